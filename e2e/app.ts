@@ -1,0 +1,60 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { defaultPorts } from '../stand-in/config';
+import { launchChromium } from './chromium';
+import { WEB_URL } from './services';
+
+const CONTROL = `http://127.0.0.1:${defaultPorts.realtime}`;
+
+/** The stand-in's controls, reached over HTTP from the test's own process. */
+export const standIn = {
+  reset: () => fetch(`${CONTROL}/control/reset`, { method: 'POST' }),
+  setState: (state: Record<string, unknown>) =>
+    fetch(`${CONTROL}/control/state`, { method: 'POST', body: JSON.stringify(state) }),
+  requests: async (): Promise<
+    { service: string; method: string; path: string; fields: [string, string][] }[]
+  > => (await fetch(`${CONTROL}/control/requests`)).json(),
+  subscriptions: async (): Promise<string[][]> =>
+    (await fetch(`${CONTROL}/control/subscriptions`)).json(),
+  publish: (channel: string, name: string, data: unknown) =>
+    fetch(`${CONTROL}/apps/quorvel/events`, {
+      method: 'POST',
+      body: JSON.stringify({ name, channel, data: JSON.stringify(data) }),
+    }),
+};
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/** A fresh browser profile with the app open; `locale` is the browser's preferred language. */
+export async function openApp(
+  options: { locale?: string; storage?: Record<string, string> } = {},
+): Promise<AppSession> {
+  const browser = await launchChromium();
+  const context = await browser.newContext({
+    locale: options.locale ?? 'fa-IR',
+    viewport: { width: 412, height: 860 },
+  });
+  if (options.storage) {
+    await context.addInitScript((pairs: Record<string, string>) => {
+      for (const [key, value] of Object.entries(pairs)) window.localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(WEB_URL);
+  return { browser, context, page, errors };
+}
+
+export async function closeApp(session: AppSession | undefined): Promise<void> {
+  await session?.browser.close();
+}

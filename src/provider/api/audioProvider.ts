@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '@/provider/changeNotifier';
+
+/** The three shared audio players. */
+export class AudioProvider extends ChangeNotifier {}

@@ -1,0 +1,187 @@
+import { encodeJson, type Json, type JsonOut, parseJson } from '@/model/json';
+import { appendFile } from '@/platform/formFile';
+import type { LocalFile } from '@/platform/formFile.types';
+import { Globals } from '@/view/widget/globals';
+
+import { catalogue, type Operation, type OperationName, operationUrl } from './catalogue';
+import { decodeBody } from './charset';
+import { RemoteError } from './remoteError';
+
+export type FieldValue = string | number | boolean | null | undefined | LocalFile;
+
+export interface CallOptions {
+  /** Values the address carries ("{name}" in the catalogue's path). */
+  params?: Record<string, string | number>;
+  /** Field values; a field not given takes its usual source (the globals) or stays empty. */
+  fields?: Record<string, FieldValue>;
+  /** The body of a JSON operation. */
+  json?: JsonOut;
+  headers?: Record<string, string>;
+}
+
+const isFile = (value: FieldValue): value is LocalFile =>
+  typeof value === 'object' && value !== null && 'uri' in value;
+
+const defaultValue = (operation: Operation, field: string): string | undefined => {
+  switch (field) {
+    case 'api_key':
+      return operation.regionKey ? Globals.regionApiKey : Globals.apiKey;
+    case 'pid':
+    case 'site_id':
+      return Globals.pid;
+    case 'mobile':
+      return Globals.mobile;
+    case 'rid':
+    case 'diet_id':
+      return Globals.rId;
+    default:
+      return undefined;
+  }
+};
+
+/** The fields in the operation's order, each with the caller's value or its usual source. */
+export function fieldValues(operation: Operation, given: Record<string, FieldValue> = {}) {
+  return (operation.fields ?? []).map((field): [string, FieldValue] => [
+    field,
+    field in given && given[field] !== undefined ? given[field] : defaultValue(operation, field),
+  ]);
+}
+
+const asText = (value: FieldValue): string =>
+  value === null || value === undefined || isFile(value) ? '' : String(value);
+
+async function buildBody(
+  operation: Operation,
+  options: CallOptions,
+): Promise<{ body?: BodyInit; contentType?: string }> {
+  switch (operation.body) {
+    case 'none':
+      return {};
+    case 'json':
+      return { body: encodeJson(options.json ?? null), contentType: 'application/json' };
+    case 'urlencoded': {
+      const form = new URLSearchParams();
+      for (const [name, value] of fieldValues(operation, options.fields))
+        form.append(name, asText(value));
+      return {
+        body: form.toString(),
+        contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+      };
+    }
+    case 'form': {
+      const form = new FormData();
+      for (const [name, value] of fieldValues(operation, options.fields)) {
+        if (isFile(value)) await appendFile(form, name, value);
+        // A file part that was not given is left out rather than sent as an empty text.
+        else if (value === null && isFileField(operation, name)) continue;
+        else form.append(name, asText(value));
+      }
+      return { body: form };
+    }
+  }
+}
+
+const FILE_FIELDS = new Set(['image', 'file', 'audio', 'files']);
+const isFileField = (operation: Operation, name: string) =>
+  operation.body === 'form' && FILE_FIELDS.has(name);
+
+interface Reply {
+  status: number;
+  text: string;
+}
+
+async function send(name: string, operation: Operation, options: CallOptions): Promise<Reply> {
+  const url = operationUrl(operation, options.params ?? {}, Globals.lang);
+  const { body, contentType } = await buildBody(operation, options);
+  const headers: Record<string, string> = { ...options.headers };
+  if (contentType) headers['content-type'] = contentType;
+
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    if (operation.timeoutMs === undefined) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), operation.timeoutMs);
+  };
+  try {
+    arm();
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method: operation.method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw controller.signal.aborted
+        ? new RemoteError(name, 'timeout', `no answer within ${operation.timeoutMs} ms`)
+        : new RemoteError(name, 'network', error instanceof Error ? error.message : String(error));
+    }
+    arm();
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      throw new RemoteError(
+        name,
+        controller.signal.aborted ? 'timeout' : 'network',
+        error instanceof Error ? error.message : String(error),
+      );
+    }
+    return {
+      status: response.status,
+      text: decodeBody(bytes, response.headers.get('content-type')),
+    };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The reply body of an operation as text. The full client fails on a status outside
+ * 200 to 299; the simple client hands back any status's body.
+ */
+export async function callText(name: OperationName, options: CallOptions = {}): Promise<string> {
+  const operation: Operation = catalogue[name];
+  const reply = await send(name, operation, options);
+  const simple = operation.client === 'simple';
+  if (!simple && (reply.status < 200 || reply.status > 299)) {
+    throw new RemoteError(name, 'status', `status ${reply.status}`, reply.status);
+  }
+  return reply.text;
+}
+
+/** Decodes a reply text (in reply order); a text that is not JSON fails the operation. */
+export function decodeReply(name: string, text: string): Json {
+  try {
+    return parseJson(text);
+  } catch (error) {
+    throw new RemoteError(name, 'json', error instanceof Error ? error.message : String(error));
+  }
+}
+
+export async function callJson(name: OperationName, options: CallOptions = {}): Promise<Json> {
+  return decodeReply(name, await callText(name, options));
+}
+
+/** Reads a decoded reply into records; any failure of the reading fails the operation. */
+export function readReply<T>(name: string, json: Json, read: (json: Json) => T): T {
+  try {
+    return read(json);
+  } catch (error) {
+    if (error instanceof RemoteError) throw error;
+    // A record that meets a value of another type, or a reply of another shape.
+    const detail = error instanceof Error ? error.message : String(error);
+    throw new RemoteError(name, 'shape', detail);
+  }
+}
+
+/** Calls, decodes and reads an operation's reply into its record. */
+export async function callRecord<T>(
+  name: OperationName,
+  options: CallOptions,
+  read: (json: Json) => T,
+): Promise<T> {
+  return readReply(name, await callJson(name, options), read);
+}

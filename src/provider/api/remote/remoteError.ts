@@ -1,0 +1,16 @@
+export type FailureKind = 'network' | 'timeout' | 'status' | 'json' | 'shape';
+
+/** The one failure of a remote call: which operation failed and why. */
+export class RemoteError extends Error {
+  constructor(
+    readonly operation: string,
+    readonly kind: FailureKind,
+    detail: string,
+    readonly status?: number,
+  ) {
+    super(`${operation} failed (${kind}): ${detail}`);
+    this.name = 'RemoteError';
+  }
+}
+
+export const isRemoteError = (error: unknown): error is RemoteError => error instanceof RemoteError;

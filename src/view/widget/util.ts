@@ -1,0 +1,98 @@
+import * as cssSelect from 'css-select';
+import { textContent } from 'domutils';
+import { parseDocument } from 'htmlparser2';
+
+import { encodeJson, type JsonOut } from '@/model/json';
+import { canOpenLink, openLink } from '@/platform/links';
+import { Globals } from '@/view/widget/globals';
+
+/**
+ * The text of a translation key in the loaded table (the first entry with that key). A key
+ * the table lacks, or any key while no table is loaded, shows as the key itself, so a
+ * missing entry is visible rather than an empty gap.
+ */
+export function translate(key: string): string {
+  const entry = Globals.translations.find((item) => item.key === key);
+  if (!entry) return key;
+  const { value } = entry;
+  if (typeof value === 'string') return value;
+  if (value === null) return '';
+  return typeof value === 'object' ? encodeJson(value as JsonOut) : String(value);
+}
+
+export type Direction = 'ltr' | 'rtl';
+
+export const textDirection = (): Direction => (Globals.lang === 'en' ? 'ltr' : 'rtl');
+
+export const textAlign = (): 'left' | 'right' => (Globals.lang === 'en' ? 'left' : 'right');
+
+/** Two-digit form of a month or day number. */
+export const convert = (n: number): string => (n > 9 ? String(n) : `0${n}`);
+
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_ZERO = 0x0660;
+
+/** Persian and Arabic-Indic digits to ASCII, commas removed; everything else kept. */
+export function iosNum(text: string): string {
+  let out = '';
+  for (const unit of text.replace(/,/g, '')) {
+    const code = unit.charCodeAt(0);
+    if (code >= PERSIAN_ZERO && code <= PERSIAN_ZERO + 9) out += String(code - PERSIAN_ZERO);
+    else if (code >= ARABIC_ZERO && code <= ARABIC_ZERO + 9) out += String(code - ARABIC_ZERO);
+    else out += unit;
+  }
+  return out;
+}
+
+/** The national form of a full number for Persian screens ("+98912…" shows as "0912…"). */
+export const cleanNumber = (mobile: string): string =>
+  Globals.lang === 'fa' ? `0${mobile.slice(3)}` : mobile;
+
+const IRANIAN_MOBILE = /^(\+98|0)?9[0-9]{9}$/;
+
+/** An Iranian mobile number, in "+98", "0" or bare "9" form, in any of the three digit sets. */
+export const isPhoneValidate = (text: string): boolean => IRANIAN_MOBILE.test(iosNum(text));
+
+const WEEKDAY_KEYS = [
+  'EMROOZ_SATURDAY',
+  'EMROOZ_SUNDAY',
+  'EMROOZ_MONDAY',
+  'EMROOZ_TUESDAY',
+  'EMROOZ_WEDNESDAY',
+  'EMROOZ_THIRSDAY',
+  'EMROOZ_FRIDAY',
+];
+
+/** The translated name of weekday 1 (Saturday) to 7 (Friday). */
+export function nameDay(day: number): string | null {
+  const key = WEEKDAY_KEYS[day - 1];
+  return Number.isInteger(day) && key ? translate(key) : null;
+}
+
+const bodyText = (html: string): string => {
+  const document = parseDocument(html);
+  const body = cssSelect.selectOne('body', document);
+  return textContent(body ?? document);
+};
+
+/**
+ * Plain text of an HTML text. Parsed twice, so markup that arrived escaped ("&lt;b&gt;")
+ * is removed as well.
+ */
+export function parseHtmlString(html: string): string {
+  return textContent(parseDocument(bodyText(html)));
+}
+
+/** A whole number as "70.0", anything else as it prints ("90.5"). */
+export function showDecimal(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * Opens an address outside the app with the platform's handler for its scheme. Fails when
+ * nothing can open it.
+ */
+export async function launchURL(url: string): Promise<void> {
+  if (!(await canOpenLink(url))) throw new Error(`Could not launch ${url}`);
+  await openLink(url);
+}
