@@ -18,7 +18,8 @@ const TAB_TITLE_KEYS = [
 const readTable = (json: unknown): TranslateResponse[] => {
   if (!Array.isArray(json)) throw new Error('translation table: expected an array');
   return json.map((entry, index) => {
-    if (!(entry instanceof JsonObject)) throw new Error(`translation table[${index}]: expected an object`);
+    if (!(entry instanceof JsonObject))
+      throw new Error(`translation table[${index}]: expected an object`);
     return TranslateResponse.fromJson(entry);
   });
 };
@@ -39,7 +40,11 @@ export class QuestionProvider extends ChangeNotifier {
    */
   async httpTranslate(lang: Language): Promise<TranslateResponse[]> {
     const text = await callText('httpTranslate', { params: { language: lang } });
-    const table = readReply('httpTranslate', decodeReply('httpTranslate', text.replace(/\n/g, '')), readTable);
+    const table = readReply(
+      'httpTranslate',
+      decodeReply('httpTranslate', text.replace(/\n/g, '')),
+      readTable,
+    );
     this.translations = table;
     Globals.translations = table;
     this.changeListNaming();
