@@ -1,0 +1,224 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { JsonObject } from '@/model/json';
+import { device } from '@/platform/device';
+import { smsRetriever } from '@/platform/smsRetriever';
+import { AuthProvider } from '@/provider/api/authProvider';
+import { BaseProvider } from '@/provider/api/baseProvider';
+import { QuestionProvider } from '@/provider/api/questionProvider';
+import { useHolder, useHolders } from '@/provider/holders';
+import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { announcePerson } from '@/service/initializeService';
+import { FirstProfile } from '@/view/page/other/FirstProfile';
+import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { Button } from '@/view/widget/CustomWidget/Button';
+import { PinEntryWidget } from '@/view/widget/CustomWidget/PinEntryWidget';
+import { saveData, StoreKey } from '@/view/widget/data';
+import { AlertSheet } from '@/view/widget/dialog/AlertSheet';
+import { Globals } from '@/view/widget/globals';
+import { popPage, pushPage } from '@/view/widget/navigation';
+import { showButtonTotal, showSheet } from '@/view/widget/overlays';
+import { toastShow } from '@/view/widget/toast';
+import { textDirection, translate } from '@/view/widget/util';
+
+import { identityText } from './identity';
+import { applyProfile, routeByFirstDiet } from './routing';
+import { SupportLink } from './supportSheets';
+
+export interface SmsCodeProps {
+  /** The number as the user typed it, shown on the screen. */
+  typedNumber: string;
+  /** The full number with its dialling code, as the code was sent to it. */
+  mobile: string;
+}
+
+const CODE_LENGTH = 4;
+const COUNTDOWN_SECONDS = 180;
+const REFOCUS_MS = 50;
+
+type Trigger = 'completion' | 'enter' | 'autofill';
+
+const isOk = (reply: unknown): boolean => reply instanceof JsonObject && reply.get('ok') === true;
+
+/** The SMS code check, then the routing of the person whose mobile it was. */
+export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
+  const holders = useHolders();
+  const { theme } = useHolder(ThemeChanger);
+  const [enteredCode, setEnteredCode] = useState<string | null>(null);
+  const [prefill, setPrefill] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
+  const [refocus, setRefocus] = useState<number | undefined>(undefined);
+  const checking = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setInterval(() => {
+      setSecondsLeft((left) => {
+        if (left <= 1) clearInterval(timer);
+        return Math.max(0, left - 1);
+      });
+    }, 1000);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+  }, []);
+
+  /** Makes the one profile of the account the active person and routes by its first diet. */
+  const enterPerson = async () => {
+    const base = holders.get(BaseProvider);
+    await base.listP(Globals.mobile);
+    if (base.profiles.length !== 1) {
+      pushPage(FirstProfile, { second: 1 });
+      return;
+    }
+    const [only] = base.profiles;
+    Globals.fname = String(only.fname);
+    Globals.lname = String(only.lname);
+    Globals.pid = String(only.id);
+    // Now that the person is known, the identity names them and nobody before them.
+    await saveData(StoreKey.auth, identityText(Globals.mobile, Globals.pid));
+    holders
+      .get(QuestionProvider)
+      .usageSend(device.modelName())
+      .catch(() => undefined);
+    announcePerson(Globals.pid, Globals.mobile);
+    applyProfile(await holders.get(AuthProvider).profile(), { names: false });
+    routeByFirstDiet(await base.listDiets(), holders);
+  };
+
+  const refuse = async (trigger: Trigger) => {
+    setPrefill(undefined);
+    const sheet = <AlertSheet message={translate('ENTER_CODE_MESSAGE')} />;
+    if (trigger !== 'completion') {
+      showButtonTotal(sheet);
+      setBusy(false);
+      return;
+    }
+    await showSheet(sheet);
+    if (!mounted.current) return;
+    setRefocus(1);
+    setBusy(false);
+    setTimeout(() => mounted.current && setRefocus(undefined), REFOCUS_MS);
+  };
+
+  const verifyCode = async (code: string | null, trigger: Trigger) => {
+    Keyboard.dismiss();
+    if (code === null || code.length !== CODE_LENGTH) {
+      toastShow(translate('ENTER_CODE_MESSAGE'));
+      return;
+    }
+    // One check at a time: a code that arrives during a check is shown but not sent.
+    if (checking.current) return;
+    checking.current = true;
+    setBusy(true);
+    try {
+      const reply = await holders.get(AuthProvider).smsCode(mobile, code);
+      if (!isOk(reply)) {
+        await refuse(trigger);
+        return;
+      }
+      // The account is verified; its person is not known until the profiles have arrived.
+      await saveData(StoreKey.auth, identityText(Globals.mobile, null));
+      if (trigger !== 'completion') setBusy(false);
+      await enterPerson();
+    } catch {
+      if (mounted.current) setBusy(false);
+      toastShow(translate('NETWORK_ERROR_MESSAGE'));
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  useEffect(() => {
+    const stop = smsRetriever.listen((code) => {
+      setEnteredCode(code);
+      setPrefill(code.slice(0, CODE_LENGTH));
+      void verifyCode(code, 'autofill');
+    });
+    return stop;
+    // The listener lives as long as the screen; it reads the holders through the registry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const completed = (code: string) => {
+    setEnteredCode(code);
+    void verifyCode(code, 'completion');
+  };
+
+  const direction = textDirection();
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { alignItems: direction === 'ltr' ? 'flex-start' : 'flex-end' },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <SupportLink />
+        <AppText style={styles.title}>{translate('FAMILY_CONFIRM_MOBILE_TEXT')}</AppText>
+        <View
+          style={[styles.numberRow, { flexDirection: direction === 'rtl' ? 'row' : 'row-reverse' }]}
+        >
+          <AppText direction="ltr" style={[styles.number, { color: theme.primary }]}>
+            {typedNumber}
+          </AppText>
+          <AppText style={styles.grey}>{translate('FAMILY_CONFIRM_MOBILE_TEXT2')}</AppText>
+        </View>
+        <Pressable accessibilityRole="link" onPress={popPage} style={styles.centred}>
+          <AppText style={styles.link}>{translate('FAMILY_EDIT_MOBILE_TEXT')}</AppText>
+        </Pressable>
+        <View style={[styles.boxes, { direction: 'ltr' }]}>
+          <PinEntryWidget
+            length={CODE_LENGTH}
+            onCompleted={completed}
+            prefill={prefill}
+            refocus={refocus}
+          />
+        </View>
+        {secondsLeft > 0 ? (
+          <View style={styles.centred}>
+            <AppText style={styles.grey}>
+              {translate('LOGIN_SMSTIMER_SEND_AGAIN')} {secondsLeft}
+            </AppText>
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="link"
+            onPress={popPage}
+            style={[styles.centred, styles.resend]}
+          >
+            <MaterialIcons name="restart-alt" size={18} color="#2176FF" />
+            <AppText style={styles.link}>{translate('LOGIN_SMSCODE_SEND_AGAIN')}</AppText>
+          </Pressable>
+        )}
+        <View style={styles.enter}>
+          <Button
+            text={translate('LOGIN_BUTTON_ENTER')}
+            loading={busy}
+            onPressed={() => void verifyCode(enteredCode, 'enter')}
+          />
+        </View>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20, flexGrow: 1 },
+  title: { fontSize: 20, marginTop: 24, marginBottom: 8 },
+  numberRow: { alignSelf: 'stretch', alignItems: 'center' },
+  number: { fontSize: 14, marginHorizontal: 4 },
+  grey: { color: '#9E9E9E', fontSize: 14, flexShrink: 1 },
+  centred: { alignSelf: 'stretch', alignItems: 'center', marginTop: 16 },
+  link: { color: '#2176FF', fontSize: 14 },
+  resend: { flexDirection: 'row', justifyContent: 'center' },
+  boxes: { alignSelf: 'stretch', alignItems: 'center', marginTop: 24 },
+  enter: { alignSelf: 'stretch', marginTop: 'auto', paddingTop: 24 },
+});

@@ -1,0 +1,75 @@
+import { BaseProvider } from '@/provider/api/baseProvider';
+import { appHolders, type HolderRegistry } from '@/provider/holders';
+import { Dashboard } from '@/view/page/Dashboard';
+import { TodayProgram } from '@/view/page/navigation/TodayProgram';
+import { Globals } from '@/view/widget/globals';
+import { pushPage } from '@/view/widget/navigation';
+
+import { birthdayOf } from './birthday';
+import { type DietSummary, firstDietRoute } from './firstDiet';
+
+// Structural until the records land: what routing reads of them.
+interface DietListLike {
+  diets: readonly DietSummary[] | null;
+}
+interface ProfileLike {
+  fname: string | null;
+  lname: string | null;
+  freediets: string | null;
+  birthday: string | null;
+  birthday_type: string | null;
+  image: string | null;
+}
+interface ProfileResponseLike {
+  profile: ProfileLike | null;
+}
+
+const YES = 1;
+const NO = 2;
+
+/**
+ * Opens where the status of the current person's first diet request leads: the request
+ * wizard at its body-measurement step when there is none; the dashboard with today's
+ * programme for a diet prepared or running; the dashboard with the file hub otherwise.
+ */
+export function routeByFirstDiet(
+  dietList: DietListLike,
+  holders: HolderRegistry = appHolders,
+): void {
+  const base = holders.get(BaseProvider);
+  const route = firstDietRoute(dietList.diets);
+  if (route.kind === 'wizard') {
+    base.changeToday(YES);
+    pushPage(TodayProgram, { initialStep: 2 });
+    return;
+  }
+  Globals.rId = route.rId;
+  Globals.dietStatus = route.status;
+  if (route.kind === 'programme') {
+    base.changeToday(NO);
+    // A file hub chosen earlier in the run must not hide today's programme.
+    base.changeBase(NO);
+  } else {
+    base.changeToday(YES);
+    base.changeBase(YES);
+  }
+  pushPage(Dashboard, {});
+}
+
+/**
+ * Makes a fetched profile the active person in the globals: its birthday (read in the
+ * calendar the profile names), the calendar, the picture, and with `names` the first and
+ * last name and the free-diet marker.
+ */
+export function applyProfile(response: ProfileResponseLike, { names }: { names: boolean }): void {
+  const profile = response.profile;
+  if (names) {
+    Globals.fname = profile?.fname ?? '';
+    Globals.lname = profile?.lname ?? '';
+    Globals.freediets = profile?.freediets ?? '';
+  }
+  Globals.birthdayType = profile?.birthday_type ?? '';
+  Globals.birthday = birthdayOf(profile?.birthday ?? null, profile?.birthday_type ?? null);
+  // The picture's text form: the screens that show it take "null" for no picture.
+  Globals.image = String(profile?.image ?? null);
+}
