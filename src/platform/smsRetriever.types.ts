@@ -1,16 +1,8 @@
-/** The SMS code auto-fill of the platform. */
-export interface SmsRetriever {
-  /**
-   * The app's signature, which the log-in request sends so that the SMS reaches the app;
-   * the empty text where the platform has none.
-   */
-  appSignature(): Promise<string>;
-  /**
-   * Listens for one incoming SMS and hands over the code of 4 to 6 digits it carries.
-   * Returns the function that stops listening; nothing is delivered after it ran.
-   */
-  listen(onCode: (code: string) => void): () => void;
-}
+/**
+ * Listens for one incoming SMS and hands over the code of 4 to 6 digits it carries. Returns
+ * the function that stops listening; nothing is delivered after it ran.
+ */
+export type ListenForSmsCode = (onCode: (code: string) => void) => () => void;
 
 const SMS_CODE = /\d{4,6}/;
 

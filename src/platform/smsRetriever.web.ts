@@ -1,4 +1,4 @@
-import { codeInMessage, type SmsRetriever } from './smsRetriever.types';
+import { codeInMessage, type ListenForSmsCode } from './smsRetriever.types';
 
 /** The WebOTP request; not yet in TypeScript's DOM types. */
 interface OtpCredentialRequest {
@@ -8,26 +8,17 @@ interface OtpCredentialRequest {
 
 const hasWebOtp = (): boolean => typeof window !== 'undefined' && 'OTPCredential' in window;
 
-/**
- * The WebOTP API where the browser has it (the SMS must name this site), nothing otherwise.
- * A web page has no app signature.
- */
-export const smsRetriever: SmsRetriever = {
-  appSignature: async () => '',
-  listen(onCode) {
-    if (!hasWebOtp()) return () => undefined;
-    const controller = new AbortController();
-    const request: OtpCredentialRequest = {
-      otp: { transport: ['sms'] },
-      signal: controller.signal,
-    };
-    navigator.credentials
-      .get(request as CredentialRequestOptions)
-      .then((credential) => {
-        const code = codeInMessage((credential as { code?: string } | null)?.code ?? '');
-        if (!controller.signal.aborted && code) onCode(code);
-      })
-      .catch(() => undefined);
-    return () => controller.abort();
-  },
+/** The WebOTP API where the browser has it (the SMS must name this site), nothing otherwise. */
+export const listenForSmsCode: ListenForSmsCode = (onCode) => {
+  if (!hasWebOtp()) return () => undefined;
+  const controller = new AbortController();
+  const request: OtpCredentialRequest = { otp: { transport: ['sms'] }, signal: controller.signal };
+  navigator.credentials
+    .get(request as CredentialRequestOptions)
+    .then((credential) => {
+      const code = codeInMessage((credential as { code?: string } | null)?.code ?? '');
+      if (!controller.signal.aborted && code) onCode(code);
+    })
+    .catch(() => undefined);
+  return () => controller.abort();
 };

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { JsonObject } from '@/model/json';
 import { device } from '@/platform/device';
-import { smsRetriever } from '@/platform/smsRetriever';
+import { listenForSmsCode } from '@/platform/smsRetriever';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
@@ -135,7 +135,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
   };
 
   useEffect(() => {
-    const stop = smsRetriever.listen((code) => {
+    const stop = listenForSmsCode((code) => {
       setEnteredCode(code);
       setPrefill(code.slice(0, CODE_LENGTH));
       void verifyCode(code, 'autofill');
