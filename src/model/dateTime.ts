@@ -33,4 +33,4 @@ export function parseDateTime(text: string): Date {
 
 /** Whole days from `from` to `to`, truncated toward zero (negative when `to` is earlier). */
 export const wholeDaysBetween = (from: Date, to: Date): number =>
-  Math.trunc((to.getTime() - from.getTime()) / MS_PER_DAY);
+  Math.trunc((to.getTime() - from.getTime()) / MS_PER_DAY) + 0; // + 0 turns -0 into 0

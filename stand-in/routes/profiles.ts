@@ -78,6 +78,8 @@ export const routes: Route[] = [
     path: '/webservice/get/quorvel4/profile',
     handle: (req, ctx) => {
       const pid = field(req, 'pid') ?? '';
+      const given = (ctx.state.profileReplies as Record<string, string> | undefined)?.[pid];
+      if (given !== undefined) return { json: given };
       const profile = profileRecord(pid, ctx);
       if (!profile || ownerOf(pid, ctx) !== field(req, 'mobile')) return notFound;
       return { json: { status: 'ok', profile } };
