@@ -253,37 +253,35 @@ export class BaseProvider extends ChangeNotifier {
   }
 
   async country(): Promise<CountryResponse> {
-    const [received, filtered] = await this.placeLists('country', {}, CountryResponse.fromJson);
-    this.countries = received;
-    this.countriesFiltered = filtered;
+    [this.countries, this.countriesFiltered] = await this.placeLists(
+      'country',
+      {},
+      CountryResponse.fromJson,
+    );
     this.notifyListeners();
-    return received;
+    return this.countries;
   }
 
-  /** The provinces of a country, by its code. */
+  /** The provinces of a country, by its code; they replace the previous country's. */
   async province(countryCode: string): Promise<ProvinceResponse> {
-    const [received, filtered] = await this.placeLists(
+    [this.provinces, this.provincesFiltered] = await this.placeLists(
       'province',
       { value: countryCode },
       ProvinceResponse.fromJson,
     );
-    this.provinces = received;
-    this.provincesFiltered = filtered;
     this.notifyListeners();
-    return received;
+    return this.provinces;
   }
 
-  /** The cities of a province, by its id. */
+  /** The cities of a province, by its id; they replace the previous province's. */
   async city(provinceId: string): Promise<CityResponse> {
-    const [received, filtered] = await this.placeLists(
+    [this.cities, this.citiesFiltered] = await this.placeLists(
       'city',
       { value: provinceId },
       CityResponse.fromJson,
     );
-    this.cities = received;
-    this.citiesFiltered = filtered;
     this.notifyListeners();
-    return received;
+    return this.cities;
   }
 
   private fetchProfiles(
