@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fixturesDir, fixtureText } from './fixtures';
+import { fixtureNames, fixturesDir, fixtureText } from './fixtures';
 import type { RouteContext } from './types';
 
 /** A profile as the diet web service keeps it: its keys in order, texts or null. */
@@ -24,7 +24,11 @@ const created = (ctx: RouteContext) =>
 const edited = (ctx: RouteContext) =>
   (ctx.state.editedProfiles ??= {}) as Record<string, ProfileRecord>;
 
-const accounts = (): Account[] => JSON.parse(fixtureText('accounts.json')) as Account[];
+/** Every account file: accounts.json and the accounts-<case>.json files kept for one case each. */
+const accounts = (): Account[] =>
+  fixtureNames('.')
+    .filter((name) => /^accounts(-[\w-]+)?\.json$/.test(name))
+    .flatMap((name) => JSON.parse(fixtureText(name)) as Account[]);
 
 /** A fixture path for an id or a mobile's digits, or undefined when there is none. */
 export function fixtureFor(folder: string, id: string): string | undefined {

@@ -22,7 +22,9 @@ function observeAppState() {
 
 function renderRouter() {
   const holders = new HolderRegistry();
-  const listDiets = jest.spyOn(holders.get(BaseProvider), 'listDiets').mockResolvedValue(null as never);
+  const listDiets = jest
+    .spyOn(holders.get(BaseProvider), 'listDiets')
+    .mockResolvedValue(null as never);
   const view = render(
     <HolderProvider registry={holders}>
       <CheckParameter />

@@ -1,3 +1,5 @@
+import type { ListDietsResponse } from '@/model/listDietsResponse';
+import type { ProfileResponse } from '@/model/profileResponse';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { appHolders, type HolderRegistry } from '@/provider/holders';
 import { Dashboard } from '@/view/page/Dashboard';
@@ -6,23 +8,7 @@ import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 
 import { birthdayOf } from './birthday';
-import { type DietSummary, firstDietRoute } from './firstDiet';
-
-// Structural until the records land: what routing reads of them.
-interface DietListLike {
-  diets: readonly DietSummary[] | null;
-}
-interface ProfileLike {
-  fname: string | null;
-  lname: string | null;
-  freediets: string | null;
-  birthday: string | null;
-  birthday_type: string | null;
-  image: string | null;
-}
-interface ProfileResponseLike {
-  profile: ProfileLike | null;
-}
+import { firstDietRoute } from './firstDiet';
 
 const YES = 1;
 const NO = 2;
@@ -33,7 +19,7 @@ const NO = 2;
  * programme for a diet prepared or running; the dashboard with the file hub otherwise.
  */
 export function routeByFirstDiet(
-  dietList: DietListLike,
+  dietList: ListDietsResponse,
   holders: HolderRegistry = appHolders,
 ): void {
   const base = holders.get(BaseProvider);
@@ -61,7 +47,7 @@ export function routeByFirstDiet(
  * calendar the profile names), the calendar, the picture, and with `names` the first and
  * last name and the free-diet marker.
  */
-export function applyProfile(response: ProfileResponseLike, { names }: { names: boolean }): void {
+export function applyProfile(response: ProfileResponse, { names }: { names: boolean }): void {
   const profile = response.profile;
   if (names) {
     Globals.fname = profile?.fname ?? '';

@@ -24,6 +24,9 @@ jest.mock('@/platform/sim', () => ({ simCountryCode: jest.fn(async () => '') }))
 jest.mock('@/service/initializeService', () => ({ announcePerson: jest.fn() }));
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
 
+/** The globals as a plain object, to match against. */
+const globals = () => ({ ...Globals }) as Record<string, unknown>;
+
 const standIn = standInForTests();
 const DEMO = '+989121234567';
 
@@ -75,7 +78,9 @@ describe('the start-up router without a stored language', () => {
     standIn.current.state.geolocation = reply;
     await start({}, 'IR');
     expect(pushes()).toEqual([['SignUp', {}]]);
-    expect(toastShow).toHaveBeenCalledWith('Your country could not be found, so English was chosen');
+    expect(toastShow).toHaveBeenCalledWith(
+      'Your country could not be found, so English was chosen',
+    );
   });
 });
 
@@ -111,7 +116,7 @@ describe('the start-up router with a stored language', () => {
     const holders = await start({ locale: 'fa', auth: `${DEMO}:17:480` });
     expect(pushes()).toEqual([['Dashboard', {}]]);
     expect(holders.get(BaseProvider)).toMatchObject(flags);
-    expect(Globals).toMatchObject({ rId, dietStatus: status, pid: '17', fname: 'سارا' });
+    expect(globals()).toMatchObject({ rId, dietStatus: status, pid: '17', fname: 'سارا' });
     expect(announcePerson).toHaveBeenCalledWith('17', DEMO);
   });
 
@@ -125,13 +130,13 @@ describe('the start-up router with a stored language', () => {
   it("makes an account's only profile the person, with one diet-list load of its own", async () => {
     await start({ locale: 'fa', auth: '+989351112233:31' });
     expect(pushes()).toEqual([['Dashboard', {}]]);
-    expect(Globals).toMatchObject({ pid: '31', rId: '503', dietStatus: 1, fname: 'مریم' });
+    expect(globals()).toMatchObject({ pid: '31', rId: '503', dietStatus: 1, fname: 'مریم' });
     // One profile list, so one display load for its profile and one load for the routing.
     expect(requests('/webservice/get/quorvel4/profiles')).toHaveLength(1);
     expect(requests('/webservice/get/quorvel4/diets')).toHaveLength(2);
   });
 
-  it('shows today\'s programme after a file hub routing earlier in the run', async () => {
+  it("shows today's programme after a file hub routing earlier in the run", async () => {
     const holders = new HolderRegistry();
     const base = holders.get(BaseProvider);
     base.changeBase(1);

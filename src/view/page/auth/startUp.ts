@@ -4,6 +4,7 @@ import { countryLookup } from '@/provider/api/countryLookup';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
 import { simCountryCode } from '@/platform/sim';
+import { announcePerson } from '@/service/initializeService';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
 import { getData, getDataList, removeData, StoreKey } from '@/view/widget/data';
 import { Globals, type Language } from '@/view/widget/globals';
