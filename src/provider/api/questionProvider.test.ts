@@ -33,17 +33,20 @@ describe('translation table', () => {
     expect(req.query).toEqual([['language', 'en']]);
   });
 
-  it.each([
-    ['an error status (the body is read whatever the status)', { translationFails: true }],
-  ])('keeps the previous table on %s', async (_case, state) => {
-    const holder = new QuestionProvider();
-    await holder.httpTranslate('fa');
-    const previous = Globals.translations;
-    Object.assign(standIn.current.state, state);
-    await expect(holder.httpTranslate('en')).rejects.toMatchObject({ operation: 'httpTranslate' });
-    expect(Globals.translations).toBe(previous);
-    expect(translate('EMROOZ_SATURDAY')).toBe('شنبه');
-  });
+  it.each([['an error status (the body is read whatever the status)', { translationFails: true }]])(
+    'keeps the previous table on %s',
+    async (_case, state) => {
+      const holder = new QuestionProvider();
+      await holder.httpTranslate('fa');
+      const previous = Globals.translations;
+      Object.assign(standIn.current.state, state);
+      await expect(holder.httpTranslate('en')).rejects.toMatchObject({
+        operation: 'httpTranslate',
+      });
+      expect(Globals.translations).toBe(previous);
+      expect(translate('EMROOZ_SATURDAY')).toBe('شنبه');
+    },
+  );
 
   it('empties both tables into two distinct lists', () => {
     const holder = new QuestionProvider();

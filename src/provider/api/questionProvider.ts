@@ -1,10 +1,23 @@
-import { JsonObject } from '@/model/json';
+import { AllAnswerResponse } from '@/model/allAnswerResponse';
+import { HerosResponse } from '@/model/herosResponse';
+import { encodeJson, type Json, JsonObject } from '@/model/json';
+import { NotificationResponse } from '@/model/notificationResponse';
+import { QoutesResponse } from '@/model/qoutesResponse';
+import type { SaveQuestionResponse } from '@/model/saveQuestionResponse';
+import { type Data, ShowQuestionResposne } from '@/model/showQuestionResposne';
+import { StatusResponse } from '@/model/statusResponse';
 import { TranslateResponse } from '@/model/translateResponse';
+import { VideoSpecialResponse } from '@/model/videoSpecialResponse';
+import { device } from '@/platform/device';
+import type { LocalFile } from '@/platform/formFile.types';
+import { type MessagePort, serviceChannel } from '@/platform/serviceChannel';
 import { ChangeNotifier } from '@/provider/changeNotifier';
+import { StoreCheck } from '@/utils/storeCheck';
 import { Globals, type Language } from '@/view/widget/globals';
 import { translate } from '@/view/widget/util';
 
-import { callText, decodeReply, readReply } from './remote/call';
+import { callJson, callRecord, callText, decodeReply, objectOf, readReply } from './remote/call';
+import { RemoteError } from './remote/remoteError';
 
 /** The dashboard's five tabs, in their order. */
 const TAB_TITLE_KEYS = [
@@ -18,20 +31,60 @@ const TAB_TITLE_KEYS = [
 const readTable = (json: unknown): TranslateResponse[] => {
   if (!Array.isArray(json)) throw new Error('translation table: expected an array');
   return json.map((entry, index) => {
-    if (!(entry instanceof JsonObject)) throw new Error(`translation table[${index}]: expected an object`);
+    if (!(entry instanceof JsonObject))
+      throw new Error(`translation table[${index}]: expected an object`);
     return TranslateResponse.fromJson(entry);
   });
 };
+
+/** The service takes file parts as plain bytes, each named by the end of its path. */
+const asBytes = (file: LocalFile | undefined): LocalFile | null =>
+  file ? { ...file, type: 'application/octet-stream' } : null;
+
+export interface QuestionParts {
+  text?: string;
+  image?: LocalFile;
+  file?: LocalFile;
+  audio?: LocalFile;
+}
 
 /**
  * Translations, usage reports, the doctor's questions, daily status questions, content lists
  * and the inbox.
  */
 export class QuestionProvider extends ChangeNotifier {
+  /** A further page of doctor questions is loading. */
+  loadingMore = false;
+  /** The last requested page of doctor questions; each reply sets its "current_page". */
+  page = 5;
+  /** The doctor questions shown, later pages appended. */
+  questions: Data[] | null = null;
+  questionPage: ShowQuestionResposne | null = null;
+  /** Type of the last realtime notification; empty once the user has looked. */
+  notificationType: string | null = null;
+  notifications: NotificationResponse | null = null;
+  statusQuestions: StatusResponse | null = null;
   /** The table of the last load; the same list as `Globals.translations` after a load. */
   translations: TranslateResponse[] = [];
   /** The five dashboard tab titles. */
   tabTitles: string[] = [];
+  /** The answers being chosen on the daily-status sheet, which edits this list itself. */
+  dailyAnswers: SaveQuestionResponse[] = [];
+  heroes: HerosResponse | null = null;
+  quotes: QoutesResponse | null = null;
+  /** The supporter record exactly as decoded, whatever its shape. */
+  supporters: Json | null = null;
+  videos: VideoSpecialResponse | null = null;
+  /** The stored daily answers, days ascending. */
+  allAnswers: AllAnswerResponse | null = null;
+
+  /** Hears the background service's "notif" for the whole life of the app. */
+  constructor(service: MessagePort = serviceChannel.ui) {
+    super();
+    service.on('notif', (message) => this.changeCheck(String(message?.data ?? null)));
+  }
+
+  // Translation table, usage report and the notification hook.
 
   /**
    * Loads a language's table. Line feeds are removed before decoding; the new table is
@@ -39,7 +92,11 @@ export class QuestionProvider extends ChangeNotifier {
    */
   async httpTranslate(lang: Language): Promise<TranslateResponse[]> {
     const text = await callText('httpTranslate', { params: { language: lang } });
-    const table = readReply('httpTranslate', decodeReply('httpTranslate', text.replace(/\n/g, '')), readTable);
+    const table = readReply(
+      'httpTranslate',
+      decodeReply('httpTranslate', text.replace(/\n/g, '')),
+      readTable,
+    );
     this.translations = table;
     Globals.translations = table;
     this.changeListNaming();
@@ -56,5 +113,187 @@ export class QuestionProvider extends ChangeNotifier {
     this.translations = [];
     Globals.translations = [];
     this.notifyListeners();
+  }
+
+  /** Reports the device, platform, version and store of the active person's app. */
+  async usageSend(deviceName: string): Promise<Json> {
+    const reply = await callJson('usageSend', {
+      fields: {
+        device: deviceName,
+        os: device.os(),
+        version: await new StoreCheck().getVersion(),
+        store: Globals.store,
+      },
+    });
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** A notification arrived (or the user has looked: the empty text): mark it, reload answers. */
+  changeCheck(data: string): void {
+    this.notificationType = data;
+    // Nobody waits for this reload; a failure leaves the shown list as it was.
+    this.listQuestion().catch(() => undefined);
+    this.notifyListeners();
+  }
+
+  // Doctor questions.
+
+  /** Without a page: the first page replaces the list; with one: the page is appended. */
+  async listQuestion(options: { page?: number } = {}): Promise<ShowQuestionResposne> {
+    const { page } = options;
+    const name = page === undefined ? 'listQuestion' : 'listQuestionPage';
+    const reply = await callRecord(
+      name,
+      { params: { pid: Globals.pid, ...(page === undefined ? {} : { page }) } },
+      objectOf('ShowQuestionResposne', ShowQuestionResposne.fromJson),
+    );
+    this.questionPage = reply;
+    if (reply.current_page === null)
+      throw new RemoteError('listQuestion', 'shape', 'the page has no "current_page"');
+    if (page === undefined || !this.questions?.length) this.questions = reply.data;
+    else if (reply.data === null)
+      throw new RemoteError('listQuestion', 'shape', `page ${page} has no "data"`);
+    else this.questions = [...this.questions, ...reply.data];
+    this.page = reply.current_page;
+    this.loadingMore = false;
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Asks for the page after the last one; the flag holds further requests until it is in. */
+  nextPage(): void {
+    this.page += 1;
+    this.loadingMore = true;
+    this.notifyListeners();
+    this.listQuestion({ page: this.page }).catch(() => undefined);
+  }
+
+  /** Sends a question; without a text it goes with the translated default question. */
+  async sendQuiz(parts: QuestionParts = {}): Promise<Json> {
+    const reply = await callJson('sendQuiz', {
+      fields: {
+        text: parts.text || translate('SOAL_DR_TITLE'),
+        image: asBytes(parts.image),
+        file: asBytes(parts.file),
+        audio: asBytes(parts.audio),
+      },
+    });
+    this.notifyListeners();
+    return reply;
+  }
+
+  // Daily status questions and answers.
+
+  async listStatus(): Promise<StatusResponse> {
+    const reply = await callRecord(
+      'listStatus',
+      {},
+      objectOf('StatusResponse', StatusResponse.fromJson),
+    );
+    this.statusQuestions = reply;
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** The current request's stored answers, days in ascending order. */
+  async listAllAnswer(): Promise<AllAnswerResponse> {
+    const reply = await callRecord(
+      'listAllAnswer',
+      {},
+      objectOf('AllAnswerResponse', AllAnswerResponse.fromJson),
+    );
+    this.allAnswers = reply;
+    readReply('listAllAnswer', null, () => reply.sortByDay());
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Stores one diet day's answers; `day` counts from 1 on the start date. */
+  async saveQuiz(day: string, dietId: string, questions: SaveQuestionResponse[]): Promise<Json> {
+    const reply = await callJson('saveQuiz', {
+      fields: {
+        diet_id: dietId,
+        day,
+        questions: encodeJson(questions.map((question) => question.toJson())),
+      },
+    });
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Deletes the current request's stored answers (the id travels in the DELETE's body). */
+  async deleteQuiz(): Promise<Json> {
+    const reply = await callJson('deleteQuiz');
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Forgets the answers when the active person changes. */
+  nullListAllAnswer(): void {
+    this.allAnswers = null;
+    this.dailyAnswers = [];
+    this.notifyListeners();
+  }
+
+  // Advice videos, supporter, heroes, quotes and the inbox.
+
+  async listVideo(): Promise<VideoSpecialResponse> {
+    const reply = await callRecord(
+      'listVideo',
+      {},
+      objectOf('VideoSpecialResponse', VideoSpecialResponse.fromJson),
+    );
+    this.videos = reply;
+    this.notifyListeners();
+    return reply;
+  }
+
+  async listSupports(): Promise<Json> {
+    const reply = await callJson('listSupports', { params: { pid: Globals.pid } });
+    this.supporters = reply;
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** The success stories, their texts in the language in force now. */
+  async listHeros(): Promise<HerosResponse> {
+    const reply = await callRecord(
+      'listHeros',
+      { params: { pid: Globals.pid } },
+      objectOf('HerosResponse', HerosResponse.fromJson),
+    );
+    this.heroes = reply;
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Likes a story; the ids travel in the path only. */
+  async sendLike(heroId: number): Promise<Json> {
+    const reply = await callJson('sendLike', { params: { id: heroId, pid: Globals.pid } });
+    this.notifyListeners();
+    return reply;
+  }
+
+  async listQoutes(): Promise<QoutesResponse> {
+    const reply = await callRecord(
+      'listQoutes',
+      {},
+      objectOf('QoutesResponse', QoutesResponse.fromJson),
+    );
+    this.quotes = reply;
+    this.notifyListeners();
+    return reply;
+  }
+
+  async listNotification(): Promise<NotificationResponse> {
+    const reply = await callRecord(
+      'listNotification',
+      {},
+      objectOf('NotificationResponse', NotificationResponse.fromJson),
+    );
+    this.notifications = reply;
+    this.notifyListeners();
+    return reply;
   }
 }
