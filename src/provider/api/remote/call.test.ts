@@ -31,8 +31,9 @@ describe('remote call frame', () => {
   });
 
   it('fails with the operation named when the status is not 2xx', async () => {
-    await expect(callText('listStatus')).rejects.toMatchObject({
-      operation: 'listStatus',
+    // A like without a profile id reaches no endpoint of the service.
+    await expect(callText('sendLike', { params: { id: 3, pid: '' } })).rejects.toMatchObject({
+      operation: 'sendLike',
       kind: 'status',
       status: 404,
     });
