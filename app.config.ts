@@ -53,7 +53,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   scheme: 'quorvel',
-  userInterfaceStyle: 'light',
   assetBundlePatterns: ['assets/**/*'],
   ios: {
     bundleIdentifier: 'com.quorvel.app',

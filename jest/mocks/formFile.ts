@@ -1,7 +1,7 @@
-// React Native's FormData reads a file part from its local path when the request is sent;
-// Node's FormData needs the bytes, so tests read the file (or take the given blob) here.
+// In tests a file part is read from disk (or its blob), as the web build reads a picked file,
+// so uploads reach the stand-in with their bytes.
 jest.mock('@/platform/formFile', () => {
-  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
   const { fileNameOf } = jest.requireActual<typeof import('@/platform/formFile.types')>(
     '@/platform/formFile.types',
   );
@@ -11,9 +11,10 @@ jest.mock('@/platform/formFile', () => {
       field: string,
       file: import('@/platform/formFile.types').LocalFile,
     ) => {
-      const bytes = file.blob ?? new Blob([readFileSync(file.uri.replace(/^file:\/\//, ''))]);
-      const part = new Blob([bytes], { type: file.type ?? 'application/octet-stream' });
-      form.append(field, part, fileNameOf(file));
+      const blob =
+        file.blob ??
+        new Blob([readFileSync(file.uri.replace(/^file:\/\//, ''))], { type: file.type });
+      form.append(field, blob, fileNameOf(file));
     },
   };
 });
