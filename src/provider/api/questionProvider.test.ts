@@ -458,3 +458,51 @@ describe('advice videos, supporter, heroes, quotes and inbox', () => {
     expect(holder.notifications).toBe(kept);
   });
 });
+
+describe('translation table replies', () => {
+  const reply = (text: string) =>
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(
+        new Response(text, { headers: { 'content-type': 'application/json; charset=utf-8' } }),
+      );
+  afterEach(() => jest.restoreAllMocks());
+
+  it('drops raw line breaks, keeps escaped ones, keyless entries and non-text values', async () => {
+    reply(
+      '[{"key": "A", "value": "یک\nدو"}, {"key": "B", "value": "x\\ny"}, {"value": "z"},\n{"key": "C", "value": 3}]',
+    );
+    const holder = new QuestionProvider(fakeService().port);
+    const table = await holder.httpTranslate('fa');
+    expect(table.map((entry) => [entry.key, entry.value])).toEqual([
+      ['A', 'یکدو'],
+      ['B', 'x\ny'],
+      [null, 'z'],
+      ['C', 3],
+    ]);
+    // A table without the tab keys is installed all the same; the titles show the keys.
+    expect(holder.tabTitles).toEqual([
+      'MAIN_BUTTON_SOAL_DR',
+      'TOSIYE_TITLE_TEXT',
+      'EMROOZ_HEAD_TITLE',
+      'MAIN_BUTTON_HAFTEGI',
+      'HAMI_TITLE_TEXT',
+    ]);
+  });
+
+  it.each([
+    ['an object', '{"key": "A"}'],
+    ['an entry that is not an object', '[["A", "a"]]'],
+    ['a key that is not text', '[{"key": 1, "value": "a"}]'],
+  ])('keeps the previous table, titles and holder list on %s', async (_case, text) => {
+    const holder = new QuestionProvider(fakeService().port);
+    reply('[{"key": "EMROOZ_HEAD_TITLE", "value": "امروز"}]');
+    const previous = await holder.httpTranslate('fa');
+    const titles = holder.tabTitles;
+    reply(text);
+    await expect(holder.httpTranslate('en')).rejects.toMatchObject({ kind: 'shape' });
+    expect(holder.translations).toBe(previous);
+    expect(Globals.translations).toBe(previous);
+    expect(holder.tabTitles).toBe(titles);
+  });
+});
