@@ -1,4 +1,5 @@
 import { DecodeError, type JsonObject, JsonReader } from '@/model/json';
+import { ListReply } from '@/model/listReply';
 
 /** One stored answer: the question and the choice given. */
 export class Questions {
@@ -44,20 +45,9 @@ const dayOf = (answer: AllAnswer): number => {
 };
 
 /** The stored daily answers of a diet. */
-export class AllAnswerResponse {
-  constructor(
-    readonly ok: boolean | null,
-    readonly message: string | null,
-    readonly data: AllAnswer[] | null,
-  ) {}
-
+export class AllAnswerResponse extends ListReply<AllAnswer> {
   static fromJson(json: JsonObject): AllAnswerResponse {
-    const r = new JsonReader(json, 'AllAnswerResponse');
-    return new AllAnswerResponse(
-      r.bool('ok'),
-      r.text('message'),
-      r.records('data', AllAnswer.fromJson),
-    );
+    return new AllAnswerResponse(...ListReply.read(json, 'AllAnswerResponse', AllAnswer.fromJson));
   }
 
   /** Orders the days ascending, in place; every day must carry its number. */

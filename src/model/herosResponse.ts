@@ -1,4 +1,5 @@
 import { type JsonObject, JsonReader } from '@/model/json';
+import { ListReply } from '@/model/listReply';
 import { Globals } from '@/view/widget/globals';
 
 /** A text already chosen for the language in force when the reply was read. */
@@ -55,15 +56,8 @@ export class Heros {
   }
 }
 
-export class HerosResponse {
-  constructor(
-    readonly ok: boolean | null,
-    readonly message: string | null,
-    readonly data: Heros[] | null,
-  ) {}
-
+export class HerosResponse extends ListReply<Heros> {
   static fromJson(json: JsonObject): HerosResponse {
-    const r = new JsonReader(json, 'HerosResponse');
-    return new HerosResponse(r.bool('ok'), r.text('message'), r.records('data', Heros.fromJson));
+    return new HerosResponse(...ListReply.read(json, 'HerosResponse', Heros.fromJson));
   }
 }

@@ -1,4 +1,5 @@
 import { type JsonObject, JsonReader } from '@/model/json';
+import { ListReply } from '@/model/listReply';
 
 /** A quote in three languages. */
 export class Text {
@@ -26,15 +27,8 @@ export class Qoutes {
   }
 }
 
-export class QoutesResponse {
-  constructor(
-    readonly ok: boolean | null,
-    readonly message: string | null,
-    readonly data: Qoutes[] | null,
-  ) {}
-
+export class QoutesResponse extends ListReply<Qoutes> {
   static fromJson(json: JsonObject): QoutesResponse {
-    const r = new JsonReader(json, 'QoutesResponse');
-    return new QoutesResponse(r.bool('ok'), r.text('message'), r.records('data', Qoutes.fromJson));
+    return new QoutesResponse(...ListReply.read(json, 'QoutesResponse', Qoutes.fromJson));
   }
 }

@@ -1,4 +1,5 @@
 import { DecodeError, type JsonObject, JsonReader } from '@/model/json';
+import { ListReply } from '@/model/listReply';
 
 /** One choice of a daily-status question. */
 export class Select {
@@ -49,19 +50,8 @@ export class StatusList {
 }
 
 /** The daily-status questions. */
-export class StatusResponse {
-  constructor(
-    readonly ok: boolean | null,
-    readonly message: string | null,
-    readonly data: StatusList[] | null,
-  ) {}
-
+export class StatusResponse extends ListReply<StatusList> {
   static fromJson(json: JsonObject): StatusResponse {
-    const r = new JsonReader(json, 'StatusResponse');
-    return new StatusResponse(
-      r.bool('ok'),
-      r.text('message'),
-      r.records('data', StatusList.fromJson),
-    );
+    return new StatusResponse(...ListReply.read(json, 'StatusResponse', StatusList.fromJson));
   }
 }

@@ -16,7 +16,16 @@ import { StoreCheck } from '@/utils/storeCheck';
 import { Globals, type Language } from '@/view/widget/globals';
 import { translate } from '@/view/widget/util';
 
-import { callJson, callRecord, callText, decodeReply, objectOf, readReply } from './remote/call';
+import {
+  type CallOptions,
+  callJson,
+  callRecord,
+  callText,
+  decodeReply,
+  objectOf,
+  readReply,
+} from './remote/call';
+import type { OperationName } from './remote/catalogue';
 import { RemoteError } from './remote/remoteError';
 
 /** The dashboard's five tabs, in their order. */
@@ -117,7 +126,7 @@ export class QuestionProvider extends ChangeNotifier {
 
   /** Reports the device, platform, version and store of the active person's app. */
   async usageSend(deviceName: string): Promise<Json> {
-    const reply = await callJson('usageSend', {
+    return this.send('usageSend', {
       fields: {
         device: deviceName,
         os: device.os(),
@@ -125,8 +134,6 @@ export class QuestionProvider extends ChangeNotifier {
         store: Globals.store,
       },
     });
-    this.notifyListeners();
-    return reply;
   }
 
   /** A notification arrived (or the user has looked: the empty text): mark it, reload answers. */
@@ -170,8 +177,8 @@ export class QuestionProvider extends ChangeNotifier {
   }
 
   /** Sends a question; without a text it goes with the translated default question. */
-  async sendQuiz(parts: QuestionParts = {}): Promise<Json> {
-    const reply = await callJson('sendQuiz', {
+  sendQuiz(parts: QuestionParts = {}): Promise<Json> {
+    return this.send('sendQuiz', {
       fields: {
         text: parts.text || translate('SOAL_DR_TITLE'),
         image: asBytes(parts.image),
@@ -179,21 +186,19 @@ export class QuestionProvider extends ChangeNotifier {
         audio: asBytes(parts.audio),
       },
     });
-    this.notifyListeners();
-    return reply;
   }
 
   // Daily status questions and answers.
 
-  async listStatus(): Promise<StatusResponse> {
-    const reply = await callRecord(
+  listStatus(): Promise<StatusResponse> {
+    return this.load(
       'listStatus',
       {},
       objectOf('StatusResponse', StatusResponse.fromJson),
+      (reply) => {
+        this.statusQuestions = reply;
+      },
     );
-    this.statusQuestions = reply;
-    this.notifyListeners();
-    return reply;
   }
 
   /** The current request's stored answers, days in ascending order. */
@@ -210,23 +215,19 @@ export class QuestionProvider extends ChangeNotifier {
   }
 
   /** Stores one diet day's answers; `day` counts from 1 on the start date. */
-  async saveQuiz(day: string, dietId: string, questions: SaveQuestionResponse[]): Promise<Json> {
-    const reply = await callJson('saveQuiz', {
+  saveQuiz(day: string, dietId: string, questions: SaveQuestionResponse[]): Promise<Json> {
+    return this.send('saveQuiz', {
       fields: {
         diet_id: dietId,
         day,
         questions: encodeJson(questions.map((question) => question.toJson())),
       },
     });
-    this.notifyListeners();
-    return reply;
   }
 
   /** Deletes the current request's stored answers (the id travels in the DELETE's body). */
-  async deleteQuiz(): Promise<Json> {
-    const reply = await callJson('deleteQuiz');
-    this.notifyListeners();
-    return reply;
+  deleteQuiz(): Promise<Json> {
+    return this.send('deleteQuiz');
   }
 
   /** Forgets the answers when the active person changes. */
@@ -238,61 +239,79 @@ export class QuestionProvider extends ChangeNotifier {
 
   // Advice videos, supporter, heroes, quotes and the inbox.
 
-  async listVideo(): Promise<VideoSpecialResponse> {
-    const reply = await callRecord(
+  listVideo(): Promise<VideoSpecialResponse> {
+    return this.load(
       'listVideo',
       {},
       objectOf('VideoSpecialResponse', VideoSpecialResponse.fromJson),
+      (reply) => {
+        this.videos = reply;
+      },
     );
-    this.videos = reply;
-    this.notifyListeners();
-    return reply;
   }
 
-  async listSupports(): Promise<Json> {
-    const reply = await callJson('listSupports', { params: { pid: Globals.pid } });
-    this.supporters = reply;
-    this.notifyListeners();
-    return reply;
+  listSupports(): Promise<Json> {
+    const asDecoded = (json: Json) => json;
+    return this.load('listSupports', { params: { pid: Globals.pid } }, asDecoded, (reply) => {
+      this.supporters = reply;
+    });
   }
 
   /** The success stories, their texts in the language in force now. */
-  async listHeros(): Promise<HerosResponse> {
-    const reply = await callRecord(
+  listHeros(): Promise<HerosResponse> {
+    return this.load(
       'listHeros',
       { params: { pid: Globals.pid } },
       objectOf('HerosResponse', HerosResponse.fromJson),
+      (reply) => {
+        this.heroes = reply;
+      },
     );
-    this.heroes = reply;
-    this.notifyListeners();
-    return reply;
   }
 
   /** Likes a story; the ids travel in the path only. */
-  async sendLike(heroId: number): Promise<Json> {
-    const reply = await callJson('sendLike', { params: { id: heroId, pid: Globals.pid } });
-    this.notifyListeners();
-    return reply;
+  sendLike(heroId: number): Promise<Json> {
+    return this.send('sendLike', { params: { id: heroId, pid: Globals.pid } });
   }
 
-  async listQoutes(): Promise<QoutesResponse> {
-    const reply = await callRecord(
+  listQoutes(): Promise<QoutesResponse> {
+    return this.load(
       'listQoutes',
       {},
       objectOf('QoutesResponse', QoutesResponse.fromJson),
+      (reply) => {
+        this.quotes = reply;
+      },
     );
-    this.quotes = reply;
+  }
+
+  listNotification(): Promise<NotificationResponse> {
+    return this.load(
+      'listNotification',
+      {},
+      objectOf('NotificationResponse', NotificationResponse.fromJson),
+      (reply) => {
+        this.notifications = reply;
+      },
+    );
+  }
+
+  /** Fetches one operation's record, keeps it, then notifies. */
+  private async load<T>(
+    name: OperationName,
+    options: CallOptions,
+    read: (json: Json) => T,
+    keep: (reply: T) => void,
+  ): Promise<T> {
+    const reply = await callRecord(name, options, read);
+    keep(reply);
     this.notifyListeners();
     return reply;
   }
 
-  async listNotification(): Promise<NotificationResponse> {
-    const reply = await callRecord(
-      'listNotification',
-      {},
-      objectOf('NotificationResponse', NotificationResponse.fromJson),
-    );
-    this.notifications = reply;
+  /** Sends one operation whose reply the caller reads; nothing is kept. */
+  private async send(name: OperationName, options: CallOptions = {}): Promise<Json> {
+    const reply = await callJson(name, options);
     this.notifyListeners();
     return reply;
   }
