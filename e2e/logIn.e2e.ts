@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, closeApp, openApp, standIn } from './app';
+import { stored, storedBecomes } from './storage';
+
+/** The mobiles the CRM was asked to send a code to since the test began. */
+async function codeRequests(since: number): Promise<string[]> {
+  const all = (await standIn.requests()) as {
+    path: string;
+    fields: [string, string][];
+    at: number;
+  }[];
+  return all
+    .filter((r) => r.path === '/api/mobile/v1/send/code' && r.at >= since)
+    .map((r) => Object.fromEntries(r.fields).mobile);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Opens the Persian phone log-in through the welcome screen of a start without identity. */
+async function persianLogIn(options: { clock?: boolean } = {}): Promise<AppSession> {
+  const session = await openApp({ storage: stored({ locale: 'fa' }) });
+  if (options.clock) await session.page.clock.install();
+  await session.page.getByText('زبان مورد نظر خود را انتخاب کنید').waitFor();
+  await button(session.page, 'تایید').click();
+  await session.page.getByText('ورود به Quorvel').waitFor();
+  return session;
+}
+
+async function askForCode(page: Page, typed: string) {
+  await page.getByLabel('شماره موبایل').fill(typed);
+  await button(page, 'تایید').click();
+}
+
+const typeCode = (page: Page, code: string) => page.keyboard.type(code, { delay: 80 });
+
+describe('the phone log-in and the SMS code', () => {
+  let session: AppSession | undefined;
+  afterEach(() => closeApp(session));
+
+  it('sends a number typed in Persian digits in its international form, then checks the code', async () => {
+    const since = Date.now();
+    session = await persianLogIn();
+    const { page } = session;
+    await page.getByText('+98').waitFor();
+
+    await askForCode(page, '12345');
+    await page.getByText('شماره موبایل وارد شده صحیح نیست').waitFor();
+    expect(await codeRequests(since)).toEqual([]);
+
+    await askForCode(page, '۰۹۳۵۱۱۱۲۲۳۳');
+    await page.getByText('کد تایید را وارد کنید').waitFor();
+    await page.getByText('۰۹۳۵۱۱۱۲۲۳۳').waitFor();
+    expect(await codeRequests(since)).toEqual(['+989351112233']);
+
+    await typeCode(page, '1111');
+    await page.getByText('کد تایید صحیح نیست').waitFor();
+    expect(await page.evaluate(() => window.localStorage.getItem('auth'))).toBeNull();
+    await button(page, 'متوجه شدم').click();
+
+    await typeCode(page, '1234');
+    await page.getByText('today tab: BasePage 1').waitFor();
+    await storedBecomes(session, 'auth', '+989351112233:31:503');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('counts down 180 seconds before the code can be asked for again', async () => {
+    const since = Date.now();
+    session = await persianLogIn({ clock: true });
+    const { page } = session;
+    await askForCode(page, '09120000000');
+    await page.getByText('ارسال دوباره کد تا 180').waitFor();
+    await page.clock.runFor(60_000);
+    await page.getByText('ارسال دوباره کد تا 120').waitFor();
+    await page.clock.runFor(120_000);
+    await page.getByRole('link', { name: 'ارسال دوباره کد' }).click();
+
+    // Back on the log-in with the number still typed: confirming asks for a new code.
+    await button(page, 'تایید').click();
+    await page.getByText('ارسال دوباره کد تا 180').waitFor();
+    expect(await codeRequests(since)).toEqual(['+989120000000', '+989120000000']);
+
+    await typeCode(page, '1234');
+    await page.getByText('FirstProfile', { exact: true }).waitFor();
+    await storedBecomes(session, 'auth', '+989120000000:null');
+  });
+
+  it('switches to Persian for the run when Iran is picked on the English log-in', async () => {
+    const since = Date.now();
+    session = await openApp({ locale: 'en-US' });
+    const { page } = session;
+    await page.getByText('Log in to Quorvel').waitFor();
+    await button(page, '+61').click();
+    await page.getByLabel('Search').fill('Iran');
+    await page.getByText('Iran', { exact: false }).first().click();
+    await page.getByText('ورود به Quorvel').waitFor();
+    await page.getByText('98', { exact: true }).waitFor();
+
+    await askForCode(page, '9121234567');
+    await page.getByText('کد تایید را وارد کنید').waitFor();
+    expect(await codeRequests(since)).toEqual(['+989121234567']);
+    expect(await page.evaluate(() => window.localStorage.getItem('locale'))).toBeNull();
+
+    await typeCode(page, '1234');
+    await page.getByText('FirstProfile', { exact: true }).waitFor();
+    await storedBecomes(session, 'auth', '+989121234567:null');
+  });
+});

@@ -1,0 +1,72 @@
+import { type AppSession, closeApp, openApp, standIn } from './app';
+import { stored, storedBecomes, storedValue } from './storage';
+
+describe('the first start, without a stored language', () => {
+  let session: AppSession | undefined;
+  afterEach(() => closeApp(session));
+
+  it('offers the language choice to a phone in Iran', async () => {
+    session = await openApp({ locale: 'fa-IR' });
+    await session.page.getByText('Select the desired language').waitFor();
+    expect(await storedValue(session, 'locale')).toBeNull();
+  });
+
+  it('takes the English way to the phone log-in anywhere else', async () => {
+    session = await openApp({ locale: 'en-US' });
+    await session.page.getByText('Log in to Quorvel').waitFor();
+    await session.page.getByText('+61').waitFor();
+    expect(await storedValue(session, 'locale')).toBeNull();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('still reaches the phone log-in, with a message, when the country lookup fails', async () => {
+    await standIn.setState({ geolocation: '<html>busy</html>' });
+    try {
+      session = await openApp({ locale: 'fa-IR' });
+      await session.page.getByText('Log in to Quorvel').waitFor();
+      await session.page
+        .getByText('Your country could not be found, so English was chosen')
+        .waitFor();
+    } finally {
+      await standIn.setState({ geolocation: null });
+    }
+  });
+});
+
+describe('a start with a stored language and identity', () => {
+  let session: AppSession | undefined;
+  afterEach(() => closeApp(session));
+
+  it.each([
+    ['a technical problem (-1)', '+989100000301:301', 'today tab: BasePage 1'],
+    ['waiting for payment (0)', '+989100000302:302', 'today tab: BasePage 1'],
+    ['being set (1)', '+989100000303:303', 'today tab: BasePage 1'],
+    ['prepared (2)', '+989100000304:304', 'today tab: FoodToday status 2'],
+    ['running (3)', '+989100000305:305', 'today tab: FoodToday status 3'],
+    ['finished (4)', '+989100000306:306', 'today tab: BasePage 1'],
+  ])('opens the dashboard for a first diet request with %s', async (_case, auth, tab) => {
+    session = await openApp({ storage: stored({ locale: 'fa', auth }) });
+    await session.page.getByText(tab).waitFor();
+    // The dashboard stores the whole identity, request included.
+    const [mobile, pid] = auth.split(':');
+    const rId = String(Number(pid) + 210);
+    await storedBecomes(session, 'auth', `${mobile}:${pid}:${rId}`);
+  });
+
+  it.each([
+    ['a person without a diet request', '+989100000307:307', 'TodayProgram', 'step 2'],
+    ['an account without a person', '+989120000000:null', 'FirstProfile', 'second number 1'],
+    [
+      'a person of an account with two profiles',
+      '+989100000020:81',
+      'FirstProfile',
+      'second number 1',
+    ],
+    ['the demo person with a request', '+989121234567:17:501', 'Dashboard', 'FoodToday status 3'],
+  ])('opens the destination of %s', async (_case, auth, page, details) => {
+    session = await openApp({ storage: stored({ locale: 'fa', auth }) });
+    await session.page.getByText(page, { exact: true }).waitFor();
+    await session.page.getByText(details, { exact: false }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+});
