@@ -4,6 +4,9 @@ import {
   type DownloadProgress,
 } from '@/platform/download.types';
 
+/** The browser saves the file under its name in the folder the user's browser chooses. */
+export const downloadPath = (fileName: string): string => fileName;
+
 /** Reads the reply with progress, then hands the file to the browser's own download. */
 export async function downloadToFile(
   url: string,
