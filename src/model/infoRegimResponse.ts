@@ -1,4 +1,5 @@
 import { DecodeError, type Json, type JsonObject, type JsonOut, JsonReader } from '@/model/json';
+import { readTexts, writeKeys } from '@/model/recordKeys';
 
 type JsonRecord = { [key: string]: JsonOut };
 
@@ -24,7 +25,7 @@ export class Allfoods {
     food.title = r.text('title');
     food.supplement = r.text('supplement');
     food.preparation = r.text('preparation');
-    food.compositions = readTexts(r.array('compositions'), 'Allfoods.compositions');
+    food.compositions = readTextList(r.array('compositions'), 'Allfoods.compositions');
     food.foodText = r.text('foods_text');
     food.image = r.text('image');
     return food;
@@ -51,7 +52,7 @@ export class Allfoods {
   }
 }
 
-const readTexts = (list: Json[] | null, where: string): string[] | null =>
+const readTextList = (list: Json[] | null, where: string): string[] | null =>
   list?.map((item, index) => {
     if (typeof item !== 'string') throw new DecodeError(`${where}[${index}]: expected text`);
     return item;
@@ -78,6 +79,8 @@ export class Breakfasts {
   }
 }
 
+const PRESCRIPTION_KEYS = ['id', 'title', 'amount', 'usage', 'compositions'] as const;
+
 /** One supplement of the diet. */
 export class Prescriptions {
   id: string | null = null;
@@ -91,23 +94,11 @@ export class Prescriptions {
 
   static fromJson(json: JsonObject): Prescriptions {
     const r = new JsonReader(json, 'Prescriptions');
-    const item = new Prescriptions();
-    item.id = r.text('id');
-    item.title = r.text('title');
-    item.amount = r.text('amount');
-    item.usage = r.text('usage');
-    item.compositions = r.text('compositions');
-    return item;
+    return Object.assign(new Prescriptions(), readTexts(r, PRESCRIPTION_KEYS));
   }
 
   toJson(): JsonRecord {
-    return {
-      id: this.id,
-      title: this.title,
-      amount: this.amount,
-      usage: this.usage,
-      compositions: this.compositions,
-    };
+    return writeKeys(this, PRESCRIPTION_KEYS);
   }
 }
 
@@ -127,25 +118,26 @@ export class BodyFat {
   }
 }
 
+/** The request's dates and free texts, in the order the record writes them. */
 const REQUEST_KEYS = [
   'id',
   'published',
   'created',
   'regulated_by',
   'diet_date',
+  'period',
   'ideal_weight',
+  'body',
   'confirmed_by',
   'payment',
   'courier',
+  'start_date',
   'ctags',
   'goals',
   'implementations',
   'diseases',
   'errands',
   'texts',
-  'start_date',
-  'period',
-  'body',
 ] as const;
 const AMOUNT_KEYS = [
   'activity_amount',
@@ -221,31 +213,12 @@ type DietValues = { [K in (typeof TEXT_KEYS)[number]]: string | null } & {
   [K in (typeof MEAL_KEYS)[number]]: Breakfasts | null;
 };
 
-/** Keys written back that the record never reads; the service expects them as null. */
+/** Keys that `toJson` writes as null: the record reads neither. */
 const ALWAYS_NULL = new Set(['dairy_print_title', 'stature']);
 
 /** The order in which `toJson` writes the kept keys. */
 const WRITE_ORDER = [
-  ...[
-    'id',
-    'published',
-    'created',
-    'regulated_by',
-    'diet_date',
-    'period',
-    'ideal_weight',
-    'body',
-    'confirmed_by',
-    'payment',
-    'courier',
-    'start_date',
-    'ctags',
-    'goals',
-    'implementations',
-    'diseases',
-    'errands',
-    'texts',
-  ],
+  ...REQUEST_KEYS,
   ...MEAL_KEYS,
   'morning_snack_id',
   'evening_snack_id',

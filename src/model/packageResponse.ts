@@ -1,4 +1,5 @@
 import { type Json, type JsonObject, type JsonOut, JsonReader } from '@/model/json';
+import { readTexts, writeKeys } from '@/model/recordKeys';
 
 type JsonRecord = { [key: string]: JsonOut };
 
@@ -15,14 +16,11 @@ export class Packages {
   package: string | null = null;
 
   static fromJson(json: JsonObject): Packages {
-    const r = new JsonReader(json, 'Packages');
-    const item = new Packages();
-    for (const key of KEYS) item[key] = r.text(key);
-    return item;
+    return Object.assign(new Packages(), readTexts(new JsonReader(json, 'Packages'), KEYS));
   }
 
   toJson(): JsonRecord {
-    return Object.fromEntries(KEYS.map((key) => [key, this[key]]));
+    return writeKeys(this, KEYS);
   }
 }
 

@@ -1,13 +1,8 @@
 import { DecodeError, type Json, JsonObject, type JsonOut, JsonReader } from '@/model/json';
+import { readTexts, writeKeys } from '@/model/recordKeys';
 import { TextController } from '@/model/textController';
 
 type JsonRecord = { [key: string]: JsonOut };
-
-const readTexts = <K extends string>(r: JsonReader, keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, r.text(key)])) as Record<K, string | null>;
-
-const writeTexts = (source: object, keys: readonly string[]): JsonRecord =>
-  Object.fromEntries(keys.map((key) => [key, (source as Record<string, JsonOut>)[key] ?? null]));
 
 /** One choice of a field: `name` is shown, `value` is recorded. */
 export class Options0 {
@@ -111,7 +106,7 @@ export class Params {
   }
 
   toJson(): JsonRecord {
-    return writeTexts(this, PARAMS_KEYS);
+    return writeKeys(this, PARAMS_KEYS);
   }
 }
 
@@ -188,10 +183,10 @@ export class Fields {
   }
 
   toJson(): JsonRecord {
-    const json = writeTexts(this, HEAD_KEYS);
+    const json = writeKeys(this, HEAD_KEYS);
     if (this.fieldparams) json.fieldparams = this.fieldparams.toJson();
     if (this.params) json.params = this.params.toJson();
-    return { ...json, ...writeTexts(this, MIDDLE_KEYS), ...writeTexts(this, TAIL_KEYS) };
+    return { ...json, ...writeKeys(this, MIDDLE_KEYS), ...writeKeys(this, TAIL_KEYS) };
   }
 }
 

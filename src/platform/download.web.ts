@@ -1,3 +1,4 @@
+import { saveInBrowser } from '@/platform/browserSave';
 import {
   DownloadFailure,
   type DownloadedFile,
@@ -43,11 +44,6 @@ export async function downloadToFile(
   }
   const type = response.headers.get('content-type') ?? 'application/octet-stream';
   const uri = URL.createObjectURL(new Blob(chunks, { type }));
-  const link = document.createElement('a');
-  link.href = uri;
-  link.download = fileName;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  saveInBrowser(uri, fileName);
   return { uri };
 }

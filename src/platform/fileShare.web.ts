@@ -1,18 +1,11 @@
+import { saveInBrowser } from '@/platform/browserSave';
+
 const EXTENSIONS: Record<string, string> = { 'application/pdf': 'pdf' };
 
 /** A file name for a saved address: its last segment, or one made from its type. */
 const nameFor = (uri: string, mimeType: string): string => {
   const last = uri.split('/').pop() ?? '';
   return /\.\w+$/.test(last) ? last : `download.${EXTENSIONS[mimeType] ?? 'bin'}`;
-};
-
-const saveLink = (uri: string, name: string) => {
-  const link = document.createElement('a');
-  link.href = uri;
-  link.download = name;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
 };
 
 /** The browser's share sheet where it can share files; otherwise the file is saved again. */
@@ -23,7 +16,7 @@ export async function shareFile(uri: string, mimeType: string): Promise<void> {
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
     await navigator.share({ files: [file] });
   } else {
-    saveLink(uri, name);
+    saveInBrowser(uri, name);
   }
 }
 
