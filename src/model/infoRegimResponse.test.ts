@@ -1,10 +1,11 @@
+import { withDates } from '../../stand-in/dates';
 import { fixtureText } from '../../stand-in/fixtures';
 
 import { Diet, InfoRegimResponse } from './infoRegimResponse';
 import { JsonObject, parseJson } from './json';
 
 const record = (rid: string) =>
-  InfoRegimResponse.fromJson(parseJson(fixtureText(`diet/records/${rid}.json`)));
+  InfoRegimResponse.fromJson(parseJson(withDates(fixtureText(`diet/records/${rid}.json`))));
 
 const dietOf = (text: string) => Diet.fromJson(parseJson(text) as JsonObject);
 
@@ -31,11 +32,11 @@ describe('diet record', () => {
       ['3', 'امگا ۳'],
     ]);
     expect(diet).toMatchObject({
-      start_date: '2025-01-04',
+      start_date: withDates('{today-10}'),
       period: '30',
       fname: 'سارا',
       birthdayType: 'solar',
-      weight: 82.5,
+      weight: 71.5,
       abdominal: 95,
       chest: '98',
       obesity_degree: 1,
@@ -43,7 +44,7 @@ describe('diet record', () => {
     });
     expect(diet?.breakfasts?.get('8')).toBe('نیمرو');
     expect(diet?.lunchs?.get('8')).toBeNull();
-    expect(JSON.parse(diet?.body ?? '')).toMatchObject({ weight: '82.5', stature: '168' });
+    expect(JSON.parse(diet?.body ?? '')).toMatchObject({ weight: '71.5', stature: '168' });
   });
 
   it('tells a food without compositions from one with an empty list, and keeps sizes as sent', () => {

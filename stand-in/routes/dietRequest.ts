@@ -20,7 +20,8 @@ export interface SentDiet {
   rid: string;
 }
 
-const FIRST_NEW_REQUEST = 600;
+/** Above the demo's request ids. */
+const FIRST_NEW_REQUEST = 700;
 
 export const routes: Route[] = [
   {

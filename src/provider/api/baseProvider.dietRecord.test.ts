@@ -1,3 +1,4 @@
+import { withDates } from '../../../stand-in/dates';
 import { standInForTests } from '../../../stand-in/testing';
 
 import { JsonObject } from '@/model/json';
@@ -44,7 +45,7 @@ describe('diet record', () => {
     const { holder, notified } = watched();
     const reply = await holder.infoRegim();
     expect(holder.dietInfo?.diet?.listFood[0].id).toBe('112');
-    expect(Globals.startDate).toBe('2025-01-04');
+    expect(Globals.startDate).toBe(withDates('{today-10}'));
     expect(notified).toHaveBeenCalledTimes(1);
     const diet = reply.get('diet') as JsonObject;
     expect(diet.get('status')).toBe(3);
@@ -63,7 +64,7 @@ describe('diet record', () => {
       kind: 'shape',
     });
     expect(holder.dietInfo).toBe(before);
-    expect(Globals.startDate).toBe('2025-01-04');
+    expect(Globals.startDate).toBe(withDates('{today-10}'));
     expect(notified).not.toHaveBeenCalled();
   });
 

@@ -64,7 +64,7 @@ describe('diet request payload', () => {
     const holder = await filledRequest();
     const reply = (await holder.sendRegime(holder.regimRequest)) as JsonObject;
     expect(reply.get('status')).toBe('ok');
-    expect(reply.get('rid')).toBe('600');
+    expect(reply.get('rid')).toBe('700');
 
     const [req] = standIn.current.received('diet', '/webservice/post/quorvel4/diet');
     expect(req.bodyKind).toBe('multipart');
