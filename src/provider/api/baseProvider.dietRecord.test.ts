@@ -1,3 +1,4 @@
+import { watched } from '../../../jest/watched';
 import { withDates } from '../../../stand-in/dates';
 import { standInForTests } from '../../../stand-in/testing';
 
@@ -7,13 +8,6 @@ import { Globals, type Language } from '@/view/widget/globals';
 import { BaseProvider } from './baseProvider';
 
 const standIn = standInForTests();
-
-const watched = () => {
-  const holder = new BaseProvider();
-  const notified = jest.fn();
-  holder.addListener(notified);
-  return { holder, notified };
-};
 
 beforeEach(() => {
   Globals.lang = 'fa';
@@ -42,7 +36,7 @@ describe('diet record', () => {
   });
 
   it('keeps the record, copies the start date and hands back the reply with its tables', async () => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     const reply = await holder.infoRegim();
     expect(holder.dietInfo?.diet?.listFood[0].id).toBe('112');
     expect(Globals.startDate).toBe(withDates('{today-10}'));
@@ -54,7 +48,7 @@ describe('diet record', () => {
   });
 
   it('keeps the previous record when a reply has a value of the wrong type', async () => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     await holder.infoRegim();
     const before = holder.dietInfo;
     notified.mockClear();
@@ -69,7 +63,7 @@ describe('diet record', () => {
   });
 
   it('fails on a reply without a diet before the start date changes or anyone is told', async () => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     Globals.startDate = '2024-10-19';
     Globals.rId = '999';
     await expect(holder.infoRegim()).rejects.toMatchObject({ kind: 'shape' });
@@ -80,7 +74,7 @@ describe('diet record', () => {
   });
 
   it('forgets the record for another person and tells the screens once', async () => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     await holder.infoRegim();
     notified.mockClear();
     holder.nullInfoRegim();
