@@ -11,8 +11,8 @@ export interface AnswerState {
   weekDaysTicked: number;
 }
 
-export const ACTIVITY_DAYS = 'activity_days';
-export const ACTIVITY_WEEK_DAYS = 'activity_week_days';
+const ACTIVITY_DAYS = 'activity_days';
+const ACTIVITY_WEEK_DAYS = 'activity_week_days';
 export const HATED_FOOD = 'hatedfood';
 
 /** One entry of the answer list; an absent name or value is written "null". */
@@ -27,7 +27,7 @@ const HATED_FOOD_SEPARATOR = '-';
  * does not hold it. Values are compared whole, so "1" is not found in "12"; a value that
  * itself contains the separator is matched as its run of parts.
  */
-export function withoutValue(
+function withoutValue(
   joined: string,
   value: string,
   separator: string,
