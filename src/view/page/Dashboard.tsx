@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolders } from '@/provider/holders';
-import { identityText } from '@/view/page/auth/identity';
+import { identityText } from '@/view/page/auth/storedIdentity';
 import { Destination } from '@/view/page/destination';
 import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';

@@ -23,7 +23,7 @@ import { showButtonTotal, showSheet } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { textDirection, translate } from '@/view/widget/util';
 
-import { identityText } from './identity';
+import { identityText } from './storedIdentity';
 import { applyProfile, routeByFirstDiet } from './routing';
 import { SupportLink } from './supportSheets';
 
@@ -87,7 +87,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
       .usageSend(device.modelName())
       .catch(() => undefined);
     announcePerson(Globals.pid, Globals.mobile);
-    applyProfile(await holders.get(AuthProvider).profile(), { names: false });
+    applyProfile(await holders.get(AuthProvider).profile(), { names: false, freediets: false });
     routeByFirstDiet(await base.listDiets(), holders);
   };
 

@@ -31,22 +31,27 @@ describe('applyProfile', () => {
     ['gregorian', '1370-02-31', ''],
     [null, '1991-04-05', '1991-04-05'],
   ])('reads a %s birthday %j as %j', (type, birthday, expected) => {
-    applyProfile(profile({ birthday_type: type, birthday }), { names: false });
+    applyProfile(profile({ birthday_type: type, birthday }), { names: false, freediets: false });
     expect(Globals.birthday).toBe(expected);
     expect(Globals.birthdayType).toBe(type ?? '');
   });
 
-  it('copies the names and the free-diet marker only when asked to', () => {
+  it('copies the names and the free-diet marker each only when asked to', () => {
     const sara = profile({ fname: 'سارا', lname: 'احمدی', freediets: '1', image: null });
-    applyProfile(sara, { names: false });
+    applyProfile(sara, { names: false, freediets: false });
     expect(globals()).toMatchObject({ fname: 'before', lname: 'before', freediets: 'before' });
     expect(Globals.image).toBe('null');
-    applyProfile(sara, { names: true });
-    expect(globals()).toMatchObject({ fname: 'سارا', lname: 'احمدی', freediets: '1' });
+    applyProfile(sara, { names: true, freediets: false });
+    expect(globals()).toMatchObject({ fname: 'سارا', lname: 'احمدی', freediets: 'before' });
+    applyProfile(sara, { names: false, freediets: true });
+    expect(Globals.freediets).toBe('1');
   });
 
   it('leaves the birthday empty for a reply without a profile', () => {
-    applyProfile(ProfileResponse.fromJson(parseJson('{"status":"ko"}')), { names: true });
+    applyProfile(ProfileResponse.fromJson(parseJson('{"status":"ko"}')), {
+      names: true,
+      freediets: true,
+    });
     expect(globals()).toMatchObject({ birthday: '', birthdayType: '', fname: '', image: 'null' });
   });
 });

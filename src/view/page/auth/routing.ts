@@ -44,16 +44,19 @@ export function routeByFirstDiet(
 
 /**
  * Makes a fetched profile the active person in the globals: its birthday (read in the
- * calendar the profile names), the calendar, the picture, and with `names` the first and
- * last name and the free-diet marker.
+ * calendar the profile names), the calendar and the picture, and the names and the
+ * free-diet marker where the caller asks for them.
  */
-export function applyProfile(response: ProfileResponse, { names }: { names: boolean }): void {
+export function applyProfile(
+  response: ProfileResponse,
+  { names, freediets }: { names: boolean; freediets: boolean },
+): void {
   const profile = response.profile;
   if (names) {
     Globals.fname = profile?.fname ?? '';
     Globals.lname = profile?.lname ?? '';
-    Globals.freediets = profile?.freediets ?? '';
   }
+  if (freediets) Globals.freediets = profile?.freediets ?? '';
   Globals.birthdayType = profile?.birthday_type ?? '';
   Globals.birthday = birthdayOf(profile?.birthday ?? null, profile?.birthday_type ?? null);
   // The picture's text form: the screens that show it take "null" for no picture.

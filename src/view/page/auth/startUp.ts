@@ -12,7 +12,7 @@ import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
 import { translate } from '@/view/widget/util';
 
-import { parseIdentity, type StoredIdentity } from './identity';
+import { parseIdentity, type StoredIdentity } from './storedIdentity';
 import { switchLanguage } from './language';
 import { applyProfile, routeByFirstDiet } from './routing';
 import { SignUp } from './SignUp';
@@ -50,7 +50,7 @@ async function routeByIdentity(identity: StoredIdentity, holders: HolderRegistry
   if (Globals.rId) {
     // The account's profile list for the screens that follow; the routing needs only the person.
     base.listP(identity.mobile).catch(ignore);
-    applyProfile(await auth.profile(), { names: true });
+    applyProfile(await auth.profile(), { names: true, freediets: true });
     routeByFirstDiet(await base.listDiets(), holders);
     return;
   }
@@ -63,7 +63,7 @@ async function routeByIdentity(identity: StoredIdentity, holders: HolderRegistry
   Globals.fname = String(only.fname);
   Globals.lname = String(only.lname);
   Globals.pid = String(only.id);
-  applyProfile(await auth.profile(), { names: false });
+  applyProfile(await auth.profile(), { names: false, freediets: false });
   routeByFirstDiet(await base.listDiets(), holders);
 }
 

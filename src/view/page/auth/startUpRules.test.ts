@@ -1,5 +1,5 @@
 import { firstDietRoute } from './firstDiet';
-import { identityText, parseIdentity } from './identity';
+import { identityText, parseIdentity } from './storedIdentity';
 import { clearsMarker, offersLanguageChoice } from './startUpRules';
 
 describe('the start-up decisions', () => {
