@@ -126,6 +126,7 @@ function Sheet({ entry }: { entry: Entry }) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismissible ? () => entry.close() : undefined}
+        testID="overlay-barrier"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
@@ -158,6 +159,7 @@ function Dialog({ entry }: { entry: Entry }) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => entry.close()}
+        testID="overlay-barrier"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />

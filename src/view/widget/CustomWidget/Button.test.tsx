@@ -9,6 +9,10 @@ import { DotsSpinner } from './DotsSpinner';
 const styleOf = (label: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
 
+// The busy spinner animates; fake timers keep its frames out of the tests' way.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('Button', () => {
   it('runs its action on a tap', () => {
     const pressed = jest.fn();

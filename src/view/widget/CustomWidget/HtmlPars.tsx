@@ -4,6 +4,8 @@ import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-na
 import { useHolder } from '@/provider/holders';
 import { type AppTheme, ThemeChanger } from '@/provider/theme/themeChanger';
 
+import { fontFor } from '@/view/widget/fonts';
+
 import { AppText } from './AppText';
 import { BLOCK_TAGS, type HtmlNode, type HtmlTag, parseHtmlNodes } from './htmlNodes';
 
@@ -16,7 +18,13 @@ type Element = Extract<HtmlNode, { kind: 'element' }>;
 const isBlock = (node: HtmlNode): node is Element =>
   node.kind === 'element' && (BLOCK_TAGS as readonly string[]).includes(node.tag);
 
-/** The text style each tag sets for everything inside it. */
+interface TagStyles {
+  /** The text style each tag sets for everything inside it. */
+  text: Partial<Record<HtmlTag, TextStyle>>;
+  /** The theme's font family, whose heavier weights are faces of their own. */
+  family: string;
+}
+
 const textStyles = (theme: AppTheme): Partial<Record<HtmlTag, TextStyle>> => ({
   table: { color: theme.primaryDark, textAlign: 'right' },
   h6: { color: theme.primary, textAlign: 'right', fontSize: MEDIUM, fontWeight: '700' },
@@ -53,15 +61,19 @@ const blockStyles: Partial<Record<HtmlTag, ViewStyle>> = {
 };
 
 /** Text runs and blocks of one block's content: whitespace collapsed as a browser does. */
-function spansOf(nodes: HtmlNode[], styles: Partial<Record<HtmlTag, TextStyle>>): ReactNode[] {
+function spansOf(nodes: HtmlNode[], styles: TagStyles): ReactNode[] {
   return nodes.map((node, index) => {
     if (node.kind === 'text') return node.text.replace(/\s+/g, ' ');
     if (node.kind === 'break') return '\n';
     const inner = spansOf(node.children, styles);
+    const style = styles.text[node.tag];
     // A block inside inline text starts a line of its own.
     const content = isBlock(node) ? ['\n', ...inner] : inner;
     return (
-      <Text key={index} style={styles[node.tag]}>
+      <Text
+        key={index}
+        style={[style, style?.fontWeight && fontFor(styles.family, style.fontWeight)]}
+      >
         {content}
       </Text>
     );
@@ -78,7 +90,7 @@ function Content({
 }: {
   nodes: HtmlNode[];
   style: TextStyle;
-  styles: Partial<Record<HtmlTag, TextStyle>>;
+  styles: TagStyles;
 }) {
   const parts: ReactNode[] = [];
   let run: HtmlNode[] = [];
@@ -115,9 +127,9 @@ function Block({
 }: {
   node: Element;
   inherited: TextStyle;
-  styles: Partial<Record<HtmlTag, TextStyle>>;
+  styles: TagStyles;
 }) {
-  const style = { ...inherited, ...styles[node.tag] };
+  const style = { ...inherited, ...styles.text[node.tag] };
   const listed = node.tag === 'ul' || node.tag === 'ol';
   return (
     <View style={blockStyles[node.tag]}>
@@ -145,7 +157,7 @@ function Block({
  */
 export function HtmlPars({ text }: { text?: string | null }) {
   const { theme } = useHolder(ThemeChanger);
-  const styles = textStyles(theme);
+  const styles = { text: textStyles(theme), family: theme.fontFamily };
   const nodes = parseHtmlNodes(`<h6>${typeof text === 'string' ? text : ''}</h6>`);
   return (
     <View style={local.scope}>
