@@ -61,7 +61,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.quorvel.app',
-    permissions: ['POST_NOTIFICATIONS', 'FOREGROUND_SERVICE', 'RECORD_AUDIO'],
+    permissions: [
+      'POST_NOTIFICATIONS',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_DATA_SYNC',
+      'RECORD_AUDIO',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -69,6 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/icon.png',
   },
   plugins: [
+    './plugins/withForegroundService',
     [
       './plugins/withTrustedCertificate',
       { certificate: './assets/ca/fil.pem', hosts: trustedHosts },

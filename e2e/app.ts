@@ -41,9 +41,13 @@ export async function openApp(
     viewport: { width: 412, height: 860 },
   });
   if (options.storage) {
-    await context.addInitScript((pairs: Record<string, string>) => {
-      for (const [key, value] of Object.entries(pairs)) window.localStorage.setItem(key, value);
-    }, options.storage);
+    // Sent as text: a function would travel as the test's compiled code, whose helpers
+    // (array destructuring and the like) the page does not have.
+    await context.addInitScript({
+      content: `Object.entries(${JSON.stringify(options.storage)}).forEach(function (pair) {
+        window.localStorage.setItem(pair[0], pair[1]);
+      });`,
+    });
   }
   const page = await context.newPage();
   const errors: string[] = [];

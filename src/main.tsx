@@ -4,6 +4,7 @@ import { useFonts } from 'expo-font';
 import { appHolders, HolderProvider } from '@/provider/holders';
 import { setStatusBarColour } from '@/platform/statusBar';
 import { RootApp } from '@/RootApp';
+import { initializeService } from '@/service/initializeService';
 import { appFonts } from '@/view/widget/fonts';
 
 /** The root of state holders: every holder is created on its first lookup. */
@@ -19,10 +20,16 @@ export function MyApp() {
 }
 
 /**
- * Start-up. The certificate shipped in assets/ca is trusted through the Android network
- * security configuration written at build time; browsers use their own trust store.
+ * Start-up. The background service is configured and started before the UI, so it runs even
+ * when the UI never gets past its first screen; the UI is registered at once all the same,
+ * as the platform asks for it as soon as the bundle has loaded. The certificate shipped in
+ * assets/ca is trusted through the Android network security configuration written at build
+ * time; browsers use their own trust store.
  */
 export function main(): void {
   setStatusBarColour('#9E9E9E');
+  initializeService().catch((error: unknown) =>
+    console.error('background service: configuring failed', error),
+  );
   registerRootComponent(MyApp);
 }

@@ -1,4 +1,22 @@
+import { getPersonRegims, Person } from '@/model/dietResponse';
+import { DocumentsResponse, type Profiles } from '@/model/documentsResponse';
+import { encodeJson, type Json } from '@/model/json';
+import { type Diets, isHistoryDiet, ListDietsResponse } from '@/model/listDietsResponse';
+import { CityResponse, CountryResponse, ProvinceResponse } from '@/model/placeResponse';
+import type { SendProfileResponse } from '@/model/sendProfileResponse';
 import { ChangeNotifier } from '@/provider/changeNotifier';
+import { saveList } from '@/view/widget/data';
+import { Globals } from '@/view/widget/globals';
+
+import { applyDietTexts, applyFamilyDietTexts } from './dietTexts';
+import { callJson, callRecord, readReply } from './remote/call';
+
+/** The sheet that asked for a family reload; it is closed once the reload has finished. */
+export interface SheetContext {
+  close(): void;
+}
+
+type DietTextStep = typeof applyDietTexts;
 
 /**
  * The app's main state holder: profiles, family, diet requests and records, the
@@ -6,10 +24,350 @@ import { ChangeNotifier } from '@/provider/changeNotifier';
  */
 export class BaseProvider extends ChangeNotifier {
   // Profiles, diet lists, family members and place lists.
+  /** A country was chosen and its provinces are loading. */
+  loadingProvinces = false;
+  /** A province was chosen and its cities are loading. */
+  loadingCities = false;
+  /** Today's and the weekly programme show their request-a-new-diet button. */
+  thirdDay = false;
+  isFamily = false;
+  /** The add-family-member sheet is busy. */
+  loadFirst = false;
+  /** The family reload has finished. */
+  familyLoaded = false;
+  /** The country list as received; the picker never changes it. */
+  countries: CountryResponse | null = null;
+  /** The copy of the country list that the picker filters. */
+  countriesFiltered: CountryResponse | null = null;
+  provinces: ProvinceResponse | null = null;
+  provincesFiltered: ProvinceResponse | null = null;
+  cities: CityResponse | null = null;
+  citiesFiltered: CityResponse | null = null;
+  /** The profiles of the account's mobile; the same list as `profilesResponse.profiles`. */
+  profiles: Profiles[] = [];
+  profilesResponse: DocumentsResponse | null = null;
+  /** The profiles of the family mobile fetched last. */
+  familyResponse: DocumentsResponse | null = null;
+  /** The today tab shows the request wizard. */
+  isToday = true;
+  /** The today tab shows the file hub. */
+  isBase = false;
+  /** The family members' extra mobiles. */
+  familyPhones: string[] = [];
+  /** The profiles of every family mobile, the account's own first. */
+  familyProfiles: Profiles[] = [];
+  /** Family members with a diet request, and their weekly foods. */
+  persons: Person[] = [];
+  /** The diet requests of the person asked for last without a phone: the active person. */
+  dietList: ListDietsResponse | null = null;
+  /** The diet history: requests that became a diet. */
+  dietHistory: ListDietsResponse | null = null;
+  /** The diet requests asked for last with a phone. */
+  familyDiets: ListDietsResponse | null = null;
+  /** The first request of the last non-empty `dietList`. */
+  firstDiet: Diets | null = null;
+  /** The history list kept apart from `dietHistory`, with the same items. */
+  historyDiets: Diets[] = [];
+  /** Why the last family reload stopped; null while it runs or after it succeeded. */
+  familyError: unknown = null;
+  /** Moves with every family reload; an older reload that is still running stops writing. */
+  private familyRun = 0;
+  /** Sheets that asked for a family reload and wait for one to finish. */
+  private sheetsAwaitingFamily: SheetContext[] = [];
 
   // Body form, questionnaire, diet request, diet record, prices, uploads and the PDF download.
 
   // Operations: profiles, diet lists, family members and place lists.
+
+  /**
+   * Loads the profiles of the account's mobile, then each profile's diet requests for its
+   * display texts, without waiting for them. Those per-profile answers fill only their
+   * profile's texts: the active person's diet list comes from `listDiets` alone.
+   */
+  async listP(mobile: string | null): Promise<DocumentsResponse> {
+    const response = await this.fetchProfiles('listP', mobile);
+    this.profilesResponse = response;
+    this.profiles = response.profiles;
+    for (const profile of response.profiles)
+      this.fillDietTexts(profile, mobile ?? undefined, applyDietTexts);
+    this.notifyListeners();
+    return response;
+  }
+
+  /**
+   * Loads a person's diet requests, by default the active person's. Without a phone they
+   * become `dietList` (and `firstDiet` when there is one), with a phone `familyDiets`;
+   * type 1 also refreshes the diet history.
+   */
+  async listDiets({
+    pid,
+    phone,
+    type,
+  }: { pid?: string | null; phone?: string; type?: number } = {}): Promise<ListDietsResponse> {
+    const reply = await callJson('listDiets', { fields: { pid, mobile: phone } });
+    // Each field gets a reading of its own, so the history and the list share no items.
+    const read = () => readReply('listDiets', reply, ListDietsResponse.fromJson);
+    const history = type === 1 ? read() : null;
+    const list = read();
+    if (history) {
+      this.dietHistory = history;
+      this.historyDiets = (history.diets ?? []).filter(isHistoryDiet);
+    }
+    if (phone === undefined) {
+      this.dietList = list;
+      if (list.first) this.firstDiet = list.first;
+    } else {
+      this.familyDiets = list;
+    }
+    const kept = this.dietHistory?.diets;
+    if (kept) kept.splice(0, kept.length, ...kept.filter(isHistoryDiet));
+    this.notifyListeners();
+    return list;
+  }
+
+  /** 1 makes the today tab show the request wizard; any other number clears that. */
+  changeToday(n: number): void {
+    this.isToday = n === 1;
+    this.notifyListeners();
+  }
+
+  /** 1 makes the today tab show the file hub; any other number clears that. */
+  changeBase(n: number): void {
+    this.isBase = n === 1;
+    this.notifyListeners();
+  }
+
+  changeThirdDay(): void {
+    this.thirdDay = true;
+    this.notifyListeners();
+  }
+
+  /** Log-out: forgets the account's profiles and resets the today tab's choice. */
+  listNull(): void {
+    this.profilesResponse = null;
+    this.profiles = [];
+    this.isToday = true;
+    this.isBase = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Reloads the whole family, one mobile, profile and person after another, and returns
+   * once the reload has started. A reload asked for while another runs replaces it: the
+   * older one stops writing, so the lists never mix two reloads' entries, and a sheet that
+   * waited for the older one is closed when the newer one finishes.
+   */
+  async getFamilyInfo({ context }: { context?: SheetContext } = {}): Promise<void> {
+    const run = ++this.familyRun;
+    if (context) this.sheetsAwaitingFamily.push(context);
+    this.familyLoaded = false;
+    this.familyError = null;
+    this.nullPerson();
+    this.familyProfiles = [];
+    const phones = [Globals.mobile, ...this.familyPhones];
+    this.reloadFamily(run, phones).catch((error: unknown) => this.familyFailed(run, error));
+    this.notifyListeners();
+  }
+
+  /** The profiles of one family mobile, added to `familyProfiles`. */
+  async listPShowFamily(mobile: string): Promise<DocumentsResponse> {
+    const response = await this.fetchProfiles('listPShowFamily', mobile);
+    this.keepFamilyProfiles(mobile, response);
+    return response;
+  }
+
+  /** Adds a family member who has a diet request, with the first request's id. */
+  addPerson(profile: Profiles, answer: ListDietsResponse): void {
+    this.persons.push(
+      new Person(String(profile.fname), String(profile.id), answer.first?.id ?? null),
+    );
+    this.notifyListeners();
+  }
+
+  nullPerson(): void {
+    this.persons = [];
+    this.notifyListeners();
+  }
+
+  /** The stored family mobiles, read back at start-up. */
+  sumNewPhone(list: string[]): void {
+    this.familyPhones = list;
+    this.notifyListeners();
+  }
+
+  addNewPhone(phone: string): void {
+    this.familyPhones.push(phone);
+    this.notifyListeners();
+  }
+
+  /** 1 adds the mobile to the family's; any other number removes its first occurrence. */
+  switchFamily(phone: string, n: number): void {
+    if (n === 1) {
+      this.familyPhones.push(phone);
+    } else {
+      const at = this.familyPhones.indexOf(phone);
+      if (at !== -1) this.familyPhones.splice(at, 1);
+    }
+    this.notifyListeners();
+  }
+
+  nullNewPhone(): void {
+    this.familyPhones = [];
+    this.notifyListeners();
+  }
+
+  nullListProfileFamily(): void {
+    this.familyProfiles = [];
+    this.notifyListeners();
+  }
+
+  /** 1 marks the add-family-member sheet busy; any other number clears it. */
+  changeLoadFirst(n: number): void {
+    this.loadFirst = n === 1;
+    this.notifyListeners();
+  }
+
+  changeLoadFirstCall(): void {
+    this.notifyListeners();
+  }
+
+  changeIsFamily(): void {
+    this.isFamily = false;
+    this.notifyListeners();
+  }
+
+  nullFamilyForClean(): void {
+    this.notifyListeners();
+  }
+
+  /** Kept for the family screens, which call it; nothing they read depends on it. */
+  nullSetFamily(): void {}
+
+  /** Registers a new profile on the mobile; the reply's "pid" or "notvalid" is the caller's. */
+  async createPid(profile: SendProfileResponse, mobile: string): Promise<Json> {
+    const reply = await callJson('createPid', {
+      fields: { mobile, profile: encodeJson(profile.toJson()) },
+    });
+    this.notifyListeners();
+    return reply;
+  }
+
+  async country(): Promise<CountryResponse> {
+    [this.countries, this.countriesFiltered] = await this.placeLists(
+      'country',
+      {},
+      CountryResponse.fromJson,
+    );
+    this.notifyListeners();
+    return this.countries;
+  }
+
+  /** The provinces of a country, by its code; they replace the previous country's. */
+  async province(countryCode: string): Promise<ProvinceResponse> {
+    [this.provinces, this.provincesFiltered] = await this.placeLists(
+      'province',
+      { value: countryCode },
+      ProvinceResponse.fromJson,
+    );
+    this.notifyListeners();
+    return this.provinces;
+  }
+
+  /** The cities of a province, by its id; they replace the previous province's. */
+  async city(provinceId: string): Promise<CityResponse> {
+    [this.cities, this.citiesFiltered] = await this.placeLists(
+      'city',
+      { value: provinceId },
+      CityResponse.fromJson,
+    );
+    this.notifyListeners();
+    return this.cities;
+  }
+
+  private fetchProfiles(
+    name: 'listP' | 'listPShowFamily',
+    mobile: string | null,
+  ): Promise<DocumentsResponse> {
+    return callRecord(name, { fields: { mobile } }, DocumentsResponse.fromJson);
+  }
+
+  /**
+   * Fills one profile's display texts from its own diet requests, without waiting. The
+   * answer is kept nowhere else; a request that fails leaves the texts as they were.
+   */
+  private fillDietTexts(profile: Profiles, phone: string | undefined, step: DietTextStep): void {
+    callRecord(
+      'listDiets',
+      { fields: { pid: profile.id, mobile: phone } },
+      ListDietsResponse.fromJson,
+    )
+      .then((answer) => {
+        step(profile, answer);
+        this.notifyListeners();
+      })
+      .catch(() => undefined);
+  }
+
+  private keepFamilyProfiles(mobile: string, response: DocumentsResponse): void {
+    this.familyResponse = response;
+    for (const profile of response.profiles) profile.mobile = mobile;
+    this.familyProfiles = [...this.familyProfiles, ...response.profiles];
+    for (const profile of this.familyProfiles)
+      this.fillDietTexts(profile, profile.mobile ?? undefined, applyFamilyDietTexts);
+    this.notifyListeners();
+  }
+
+  private async reloadFamily(run: number, phones: string[]): Promise<void> {
+    const current = () => run === this.familyRun;
+    for (const phone of phones) {
+      this.notifyListeners();
+      const response = await this.fetchProfiles('listPShowFamily', phone);
+      if (!current()) return;
+      this.keepFamilyProfiles(phone, response);
+    }
+    for (const profile of [...this.familyProfiles]) {
+      const answer = await this.listDiets({ pid: profile.id, phone: profile.mobile ?? '' });
+      if (!current()) return;
+      if (answer.diets?.length) this.addPerson(profile, answer);
+    }
+    for (const person of [...this.persons]) {
+      const diet = await getPersonRegims(person);
+      if (!current()) return;
+      person.diet = diet;
+    }
+    await saveList(this.familyPhones);
+    if (!current()) return;
+    this.familyLoaded = true;
+    this.releaseWaitingSheets((sheet) => sheet.close());
+    this.notifyListeners();
+  }
+
+  /** A failed reload stays unfinished; the sheets that waited for it are no longer busy. */
+  private familyFailed(run: number, error: unknown): void {
+    if (run !== this.familyRun) return;
+    this.familyError = error;
+    this.releaseWaitingSheets(() => undefined);
+    this.notifyListeners();
+  }
+
+  private releaseWaitingSheets(then: (sheet: SheetContext) => void): void {
+    const sheets = this.sheetsAwaitingFamily.splice(0);
+    if (sheets.length === 0) return;
+    this.changeLoadFirst(2);
+    sheets.forEach(then);
+  }
+
+  private placeLists<T>(
+    name: 'country' | 'province' | 'city',
+    params: Record<string, string>,
+    read: (json: Json) => T,
+  ): Promise<[T, T]> {
+    // Two readings: the picker filters one copy while the other stays as received.
+    return callJson(name, { params }).then((reply) => [
+      readReply(name, reply, read),
+      readReply(name, reply, read),
+    ]);
+  }
 
   // Operations: body form, questionnaire, diet request, diet record, prices, uploads and the PDF.
 }

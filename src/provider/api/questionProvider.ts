@@ -1,10 +1,32 @@
-import { JsonObject } from '@/model/json';
+import { AllAnswerResponse } from '@/model/allAnswerResponse';
+import { HerosResponse } from '@/model/herosResponse';
+import { encodeJson, type Json, JsonObject } from '@/model/json';
+import { NotificationResponse } from '@/model/notificationResponse';
+import { QoutesResponse } from '@/model/qoutesResponse';
+import type { SaveQuestionResponse } from '@/model/saveQuestionResponse';
+import { type Data, ShowQuestionResposne } from '@/model/showQuestionResposne';
+import { StatusResponse } from '@/model/statusResponse';
 import { TranslateResponse } from '@/model/translateResponse';
+import { VideoSpecialResponse } from '@/model/videoSpecialResponse';
+import { device } from '@/platform/device';
+import type { LocalFile } from '@/platform/formFile.types';
+import { type MessagePort, serviceChannel } from '@/platform/serviceChannel';
 import { ChangeNotifier } from '@/provider/changeNotifier';
+import { StoreCheck } from '@/utils/storeCheck';
 import { Globals, type Language } from '@/view/widget/globals';
 import { translate } from '@/view/widget/util';
 
-import { callText, decodeReply, readReply } from './remote/call';
+import {
+  type CallOptions,
+  callJson,
+  callRecord,
+  callText,
+  decodeReply,
+  objectOf,
+  readReply,
+} from './remote/call';
+import type { OperationName } from './remote/catalogue';
+import { RemoteError } from './remote/remoteError';
 
 /** The dashboard's five tabs, in their order. */
 const TAB_TITLE_KEYS = [
@@ -24,15 +46,54 @@ const readTable = (json: unknown): TranslateResponse[] => {
   });
 };
 
+/** The service takes file parts as plain bytes, each named by the end of its path. */
+const asBytes = (file: LocalFile | undefined): LocalFile | null =>
+  file ? { ...file, type: 'application/octet-stream' } : null;
+
+export interface QuestionParts {
+  text?: string;
+  image?: LocalFile;
+  file?: LocalFile;
+  audio?: LocalFile;
+}
+
 /**
  * Translations, usage reports, the doctor's questions, daily status questions, content lists
  * and the inbox.
  */
 export class QuestionProvider extends ChangeNotifier {
+  /** A further page of doctor questions is loading. */
+  loadingMore = false;
+  /** The last requested page of doctor questions; each reply sets its "current_page". */
+  page = 5;
+  /** The doctor questions shown, later pages appended. */
+  questions: Data[] | null = null;
+  questionPage: ShowQuestionResposne | null = null;
+  /** Type of the last realtime notification; empty once the user has looked. */
+  notificationType: string | null = null;
+  notifications: NotificationResponse | null = null;
+  statusQuestions: StatusResponse | null = null;
   /** The table of the last load; the same list as `Globals.translations` after a load. */
   translations: TranslateResponse[] = [];
   /** The five dashboard tab titles. */
   tabTitles: string[] = [];
+  /** The answers being chosen on the daily-status sheet, which edits this list itself. */
+  dailyAnswers: SaveQuestionResponse[] = [];
+  heroes: HerosResponse | null = null;
+  quotes: QoutesResponse | null = null;
+  /** The supporter record exactly as decoded, whatever its shape. */
+  supporters: Json | null = null;
+  videos: VideoSpecialResponse | null = null;
+  /** The stored daily answers, days ascending. */
+  allAnswers: AllAnswerResponse | null = null;
+
+  /** Hears the background service's "notif" for the whole life of the app. */
+  constructor(service: MessagePort = serviceChannel.ui) {
+    super();
+    service.on('notif', (message) => this.changeCheck(String(message?.data ?? null)));
+  }
+
+  // Translation table, usage report and the notification hook.
 
   /**
    * Loads a language's table. Line feeds are removed before decoding; the new table is
@@ -61,5 +122,197 @@ export class QuestionProvider extends ChangeNotifier {
     this.translations = [];
     Globals.translations = [];
     this.notifyListeners();
+  }
+
+  /** Reports the device, platform, version and store of the active person's app. */
+  async usageSend(deviceName: string): Promise<Json> {
+    return this.send('usageSend', {
+      fields: {
+        device: deviceName,
+        os: device.os(),
+        version: await new StoreCheck().getVersion(),
+        store: Globals.store,
+      },
+    });
+  }
+
+  /** A notification arrived (or the user has looked: the empty text): mark it, reload answers. */
+  changeCheck(data: string): void {
+    this.notificationType = data;
+    // Nobody waits for this reload; a failure leaves the shown list as it was.
+    this.listQuestion().catch(() => undefined);
+    this.notifyListeners();
+  }
+
+  // Doctor questions.
+
+  /** Without a page: the first page replaces the list; with one: the page is appended. */
+  async listQuestion(options: { page?: number } = {}): Promise<ShowQuestionResposne> {
+    const { page } = options;
+    const name = page === undefined ? 'listQuestion' : 'listQuestionPage';
+    const reply = await callRecord(
+      name,
+      { params: { pid: Globals.pid, ...(page === undefined ? {} : { page }) } },
+      objectOf('ShowQuestionResposne', ShowQuestionResposne.fromJson),
+    );
+    this.questionPage = reply;
+    if (reply.current_page === null)
+      throw new RemoteError('listQuestion', 'shape', 'the page has no "current_page"');
+    if (page === undefined || !this.questions?.length) this.questions = reply.data;
+    else if (reply.data === null)
+      throw new RemoteError('listQuestion', 'shape', `page ${page} has no "data"`);
+    else this.questions = [...this.questions, ...reply.data];
+    this.page = reply.current_page;
+    this.loadingMore = false;
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Asks for the page after the last one; the flag holds further requests until it is in. */
+  nextPage(): void {
+    this.page += 1;
+    this.loadingMore = true;
+    this.notifyListeners();
+    this.listQuestion({ page: this.page }).catch(() => undefined);
+  }
+
+  /** Sends a question; without a text it goes with the translated default question. */
+  sendQuiz(parts: QuestionParts = {}): Promise<Json> {
+    return this.send('sendQuiz', {
+      fields: {
+        text: parts.text || translate('SOAL_DR_TITLE'),
+        image: asBytes(parts.image),
+        file: asBytes(parts.file),
+        audio: asBytes(parts.audio),
+      },
+    });
+  }
+
+  // Daily status questions and answers.
+
+  listStatus(): Promise<StatusResponse> {
+    return this.load(
+      'listStatus',
+      {},
+      objectOf('StatusResponse', StatusResponse.fromJson),
+      (reply) => {
+        this.statusQuestions = reply;
+      },
+    );
+  }
+
+  /** The current request's stored answers, days in ascending order. */
+  async listAllAnswer(): Promise<AllAnswerResponse> {
+    const reply = await callRecord(
+      'listAllAnswer',
+      {},
+      objectOf('AllAnswerResponse', AllAnswerResponse.fromJson),
+    );
+    this.allAnswers = reply;
+    readReply('listAllAnswer', null, () => reply.sortByDay());
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Stores one diet day's answers; `day` counts from 1 on the start date. */
+  saveQuiz(day: string, dietId: string, questions: SaveQuestionResponse[]): Promise<Json> {
+    return this.send('saveQuiz', {
+      fields: {
+        diet_id: dietId,
+        day,
+        questions: encodeJson(questions.map((question) => question.toJson())),
+      },
+    });
+  }
+
+  /** Deletes the current request's stored answers (the id travels in the DELETE's body). */
+  deleteQuiz(): Promise<Json> {
+    return this.send('deleteQuiz');
+  }
+
+  /** Forgets the answers when the active person changes. */
+  nullListAllAnswer(): void {
+    this.allAnswers = null;
+    this.dailyAnswers = [];
+    this.notifyListeners();
+  }
+
+  // Advice videos, supporter, heroes, quotes and the inbox.
+
+  listVideo(): Promise<VideoSpecialResponse> {
+    return this.load(
+      'listVideo',
+      {},
+      objectOf('VideoSpecialResponse', VideoSpecialResponse.fromJson),
+      (reply) => {
+        this.videos = reply;
+      },
+    );
+  }
+
+  listSupports(): Promise<Json> {
+    const asDecoded = (json: Json) => json;
+    return this.load('listSupports', { params: { pid: Globals.pid } }, asDecoded, (reply) => {
+      this.supporters = reply;
+    });
+  }
+
+  /** The success stories, their texts in the language in force now. */
+  listHeros(): Promise<HerosResponse> {
+    return this.load(
+      'listHeros',
+      { params: { pid: Globals.pid } },
+      objectOf('HerosResponse', HerosResponse.fromJson),
+      (reply) => {
+        this.heroes = reply;
+      },
+    );
+  }
+
+  /** Likes a story; the ids travel in the path only. */
+  sendLike(heroId: number): Promise<Json> {
+    return this.send('sendLike', { params: { id: heroId, pid: Globals.pid } });
+  }
+
+  listQoutes(): Promise<QoutesResponse> {
+    return this.load(
+      'listQoutes',
+      {},
+      objectOf('QoutesResponse', QoutesResponse.fromJson),
+      (reply) => {
+        this.quotes = reply;
+      },
+    );
+  }
+
+  listNotification(): Promise<NotificationResponse> {
+    return this.load(
+      'listNotification',
+      {},
+      objectOf('NotificationResponse', NotificationResponse.fromJson),
+      (reply) => {
+        this.notifications = reply;
+      },
+    );
+  }
+
+  /** Fetches one operation's record, keeps it, then notifies. */
+  private async load<T>(
+    name: OperationName,
+    options: CallOptions,
+    read: (json: Json) => T,
+    keep: (reply: T) => void,
+  ): Promise<T> {
+    const reply = await callRecord(name, options, read);
+    keep(reply);
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Sends one operation whose reply the caller reads; nothing is kept. */
+  private async send(name: OperationName, options: CallOptions = {}): Promise<Json> {
+    const reply = await callJson(name, options);
+    this.notifyListeners();
+    return reply;
   }
 }

@@ -47,12 +47,6 @@ export const VoiceKey = {
   goftino: 'goftino',
 } as const;
 
-/**
- * Values are written as JSON text so each comes back with the type it was stored as.
- * The whole store is read once per execution context and then served from memory.
- */
-let memory: Promise<Map<string, StoredValue>> | null = null;
-
 const decode = (text: string | null): StoredValue | undefined => {
   if (text === null) return undefined;
   try {
@@ -71,57 +65,80 @@ const decode = (text: string | null): StoredValue | undefined => {
   return text;
 };
 
-const openStore = (): Promise<Map<string, StoredValue>> => {
-  memory ??= deviceStore.readAll().then((pairs) => {
-    const map = new Map<string, StoredValue>();
-    for (const [key, text] of pairs) {
-      const value = decode(text);
-      if (value !== undefined) map.set(key, value);
-    }
-    return map;
-  });
-  return memory;
-};
-
 const isStorable = (value: unknown): value is string | number | boolean =>
   typeof value === 'string' ||
   typeof value === 'boolean' ||
   (typeof value === 'number' && Number.isInteger(value));
 
-/** Stores a text, an integer or a boolean; any other value is silently not stored. */
-export async function saveData(key: string, value: unknown): Promise<void> {
-  const store = await openStore();
-  if (!isStorable(value)) return;
-  store.set(key, value);
-  await deviceStore.write(key, JSON.stringify(value));
+/** The key-value store as one execution context sees it. */
+export interface KeyValueStore {
+  /** Stores a text, an integer or a boolean; any other value is silently not stored. */
+  saveData(key: string, value: unknown): Promise<void>;
+  getData(key: string): Promise<StoredValue | undefined>;
+  /** Removes the key at once from memory; the device write finishes in the background. */
+  removeData(key: string): Promise<void>;
+  /** Stores the family members' extra mobiles under "newPhone". */
+  saveList(list: string[]): Promise<void>;
+  getDataList(): Promise<string[] | undefined>;
+  /** Forgets the in-memory copy, so the next access reads the device again. */
+  reopen(): void;
 }
 
-export async function getData(key: string): Promise<StoredValue | undefined> {
-  const store = await openStore();
-  return store.get(key);
+/**
+ * A view of the device's store with an in-memory copy of its own. Values are written as JSON
+ * text so each comes back with the type it was stored as; the whole store is read once and
+ * then served from memory, so what another view writes is seen only after `reopen`.
+ */
+export function openKeyValueStore(): KeyValueStore {
+  let memory: Promise<Map<string, StoredValue>> | null = null;
+  const open = (): Promise<Map<string, StoredValue>> => {
+    memory ??= deviceStore.readAll().then((pairs) => {
+      const map = new Map<string, StoredValue>();
+      for (const [key, text] of pairs) {
+        const value = decode(text);
+        if (value !== undefined) map.set(key, value);
+      }
+      return map;
+    });
+    return memory;
+  };
+  const getData = async (key: string) => (await open()).get(key);
+  return {
+    async saveData(key, value) {
+      const store = await open();
+      if (!isStorable(value)) return;
+      store.set(key, value);
+      await deviceStore.write(key, JSON.stringify(value));
+    },
+    getData,
+    async removeData(key) {
+      const store = await open();
+      store.delete(key);
+      deviceStore.remove(key).catch(() => undefined);
+    },
+    async saveList(list) {
+      const store = await open();
+      const copy = [...list];
+      store.set(StoreKey.newPhone, copy);
+      deviceStore.write(StoreKey.newPhone, JSON.stringify(copy)).catch(() => undefined);
+    },
+    async getDataList() {
+      const value = await getData(StoreKey.newPhone);
+      return Array.isArray(value) ? value : undefined;
+    },
+    reopen() {
+      memory = null;
+    },
+  };
 }
 
-/** Removes the key at once from memory; the device write finishes in the background. */
-export async function removeData(key: string): Promise<void> {
-  const store = await openStore();
-  store.delete(key);
-  deviceStore.remove(key).catch(() => undefined);
-}
+/** The UI's view of the store; the background service opens a view of its own. */
+const uiStore = openKeyValueStore();
 
-/** Stores the family members' extra mobiles under "newPhone". */
-export async function saveList(list: string[]): Promise<void> {
-  const store = await openStore();
-  const copy = [...list];
-  store.set(StoreKey.newPhone, copy);
-  deviceStore.write(StoreKey.newPhone, JSON.stringify(copy)).catch(() => undefined);
-}
-
-export async function getDataList(): Promise<string[] | undefined> {
-  const value = await getData(StoreKey.newPhone);
-  return Array.isArray(value) ? value : undefined;
-}
-
-/** Forgets the in-memory copy, so the next access reads the device again (a fresh context). */
-export function reopenStore(): void {
-  memory = null;
-}
+export const saveData = uiStore.saveData;
+export const getData = uiStore.getData;
+export const removeData = uiStore.removeData;
+export const saveList = uiStore.saveList;
+export const getDataList = uiStore.getDataList;
+/** Forgets the UI's in-memory copy, so the next access reads the device again (a fresh context). */
+export const reopenStore = uiStore.reopen;

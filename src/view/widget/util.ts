@@ -4,7 +4,7 @@ import { parseDocument } from 'htmlparser2';
 
 import { encodeJson, type JsonOut } from '@/model/json';
 import { canOpenLink, openLink } from '@/platform/links';
-import { Globals } from '@/view/widget/globals';
+import { Globals, type Language } from '@/view/widget/globals';
 
 /**
  * The text of a translation key in the loaded table (the first entry with that key). A key
@@ -44,9 +44,12 @@ export function iosNum(text: string): string {
   return out;
 }
 
-/** The national form of a full number for Persian screens ("+98912…" shows as "0912…"). */
-export const cleanNumber = (mobile: string): string =>
-  Globals.lang === 'fa' ? `0${mobile.slice(3)}` : mobile;
+/**
+ * The national form of a full number for Persian screens ("+98912…" shows as "0912…"). The
+ * background service passes its own language, which is not the UI's.
+ */
+export const cleanNumber = (mobile: string, lang: Language = Globals.lang): string =>
+  lang === 'fa' ? `0${mobile.slice(3)}` : mobile;
 
 const IRANIAN_MOBILE = /^(\+98|0)?9[0-9]{9}$/;
 

@@ -1,4 +1,11 @@
-import { encodeJson, type Json, type JsonOut, parseJson } from '@/model/json';
+import {
+  encodeJson,
+  type Json,
+  type JsonObject,
+  type JsonOut,
+  JsonReader,
+  parseJson,
+} from '@/model/json';
 import { appendFile } from '@/platform/formFile';
 import type { LocalFile } from '@/platform/formFile.types';
 import { Globals } from '@/view/widget/globals';
@@ -185,3 +192,9 @@ export async function callRecord<T>(
 ): Promise<T> {
   return readReply(name, await callJson(name, options), read);
 }
+
+/** A reader of a reply that must be a JSON object, for `callRecord`. */
+export const objectOf =
+  <T>(record: string, fromJson: (json: JsonObject) => T) =>
+  (json: Json): T =>
+    fromJson(JsonReader.of(json, record).source);

@@ -1,0 +1,27 @@
+import { type AppSession, closeApp, openApp, standIn } from './app';
+
+const subscribedChannels = async () => (await standIn.subscriptions()).flat().sort();
+
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+describe('realtime notifications in the browser', () => {
+  let session: AppSession | undefined;
+  afterEach(() => closeApp(session));
+
+  it('follows the public channel and the stored person while the page is open', async () => {
+    await standIn.reset();
+    session = await openApp({ storage: { auth: JSON.stringify('+989121234567:17') } });
+    await session.page.getByText('Quorvel', { exact: true }).first().waitFor();
+    await until(
+      'both channels',
+      async () => (await subscribedChannels()).join() === 'channel-android,customer.17.09121234567',
+    );
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,36 @@
+import { DecodeError } from '@/model/json';
+
+// Year-month-day, optionally a time (with seconds and a fraction), optionally "Z" or an offset.
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+const MS_PER_DAY = 86_400_000;
+
+/**
+ * Reads a date or date-time text as the services send it ("2024-03-05", "2024-03-05
+ * 10:20:30"). Without a zone it is a local time: a date-only text is local midnight, not
+ * UTC midnight as `new Date(text)` would read it.
+ */
+export function parseDateTime(text: string): Date {
+  const match = DATE_TIME.exec(text.trim());
+  if (!match) throw new DecodeError(`not a date: "${text}"`);
+  const [year, month, day, hours, minutes, seconds] = match.slice(1, 7).map((v) => Number(v ?? 0));
+  const ms = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const zone = match[8];
+  if (zone === undefined) {
+    const local = new Date(0);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hours, minutes, seconds, ms);
+    return local;
+  }
+  const utc = Date.UTC(year, month - 1, day, hours, minutes, seconds, ms);
+  if (zone.toUpperCase() === 'Z') return new Date(utc);
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return new Date(utc - sign * offsetMinutes * 60_000);
+}
+
+/** Whole days from `from` to `to`, truncated toward zero (negative when `to` is earlier). */
+export const wholeDaysBetween = (from: Date, to: Date): number =>
+  Math.trunc((to.getTime() - from.getTime()) / MS_PER_DAY) + 0; // + 0 turns -0 into 0

@@ -1,0 +1,35 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fixturesDir, fixtureText } from '../fixtures';
+import { queryValue } from '../http';
+import type { Route } from '../types';
+
+/** A page past the last one: the service answers it with an empty list. */
+const emptyPage = (page: number) => ({
+  current_page: page,
+  data: [],
+  from: null,
+  last_page: 2,
+  links: [],
+  per_page: 3,
+  to: null,
+  total: 5,
+});
+
+export const routes: Route[] = [
+  {
+    service: 'question',
+    method: 'GET',
+    path: /^\/api\/question\/index\/(\w*)$/,
+    handle: (req, ctx, match) => {
+      const pid = match?.[1] ?? '';
+      const page = Number(queryValue(req, 'page') ?? '1');
+      const given = (ctx.state.questionPages as Record<string, string> | undefined)?.[page];
+      if (given !== undefined) return { json: given };
+      const file = join('question', `${pid}-page${page}.json`);
+      if (existsSync(join(fixturesDir, file))) return { json: fixtureText(file) };
+      return { json: emptyPage(page) };
+    },
+  },
+];
