@@ -140,7 +140,7 @@ describe('start-up: update check and welcome screen', () => {
     await page.getByRole('radio', { name: 'English' }).click();
     await page.getByRole('button', { name: 'confirmation' }).click();
     await page
-      .getByText('The language could not be loaded. Check your connection and try again.')
+      .getByText('Could not connect. Check your connection and try again.')
       .waitFor();
     expect(await page.getByRole('button', { name: 'confirmation' }).isEnabled()).toBe(true);
   });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { parseDateTime } from '@/model/dateTime';
 import { ReleaseResponse } from '@/model/releaseResponse';
 import { device } from '@/platform/device';
 import { AuthProvider } from '@/provider/api/authProvider';
@@ -18,7 +19,15 @@ import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { pushPage } from '@/view/widget/navigation';
 import { showSheet } from '@/view/widget/overlays';
-import { parseLocalDateTime } from '@/utils/localDateTime';
+
+/** A stored date and time; one that cannot be read counts as none. */
+function storedDate(text: string): Date | null {
+  try {
+    return parseDateTime(text);
+  } catch {
+    return null;
+  }
+}
 
 /** The latest release, or null when it could not be read: the start then goes on without it. */
 async function latestRelease(auth: AuthProvider): Promise<ReleaseResponse | null> {
@@ -41,7 +50,7 @@ async function startUp(holders: HolderRegistry): Promise<void> {
   holders.get(LocalChanger).changeShow(0);
   holders.get(ThemeChanger).setTheme(themeForLanguage(Globals.lang));
   const datetime = await getData(StoreKey.datetime);
-  if (typeof datetime === 'string') Globals.lastDate = parseLocalDateTime(datetime);
+  if (typeof datetime === 'string') Globals.lastDate = storedDate(datetime);
   const permission = await getData(StoreKey.permission);
   if (typeof permission === 'boolean') Globals.permission = permission;
 

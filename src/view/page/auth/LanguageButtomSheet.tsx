@@ -34,7 +34,7 @@ export function LanguageButtomSheet(_props: { type?: number }) {
       await holders.get(QuestionProvider).httpTranslate(lang);
     } catch {
       setBusy(false);
-      toastShow(language.loadFailed);
+      toastShow(language.failed);
       return;
     }
     saveData(StoreKey.locale, lang).catch(() => undefined);

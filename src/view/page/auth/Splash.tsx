@@ -129,12 +129,16 @@ export function Splash() {
       await holders.get(QuestionProvider).httpTranslate(lang);
     } catch {
       setBusy(false);
-      toastShow(language.loadFailed);
+      toastShow(language.failed);
       return;
     }
     setBusy(false);
     switchLanguage(holders, lang);
-    await continueByIdentity(holders, deviceModel.current ?? '');
+    try {
+      await continueByIdentity(holders, deviceModel.current ?? '');
+    } catch {
+      toastShow(language.failed);
+    }
   };
 
   const headline = LANGUAGES[carousel.photo];
