@@ -139,9 +139,7 @@ describe('start-up: update check and welcome screen', () => {
     await page.getByText(WELCOME_FA).waitFor();
     await page.getByRole('radio', { name: 'English' }).click();
     await page.getByRole('button', { name: 'confirmation' }).click();
-    await page
-      .getByText('Could not connect. Check your connection and try again.')
-      .waitFor();
+    await page.getByText('Could not connect. Check your connection and try again.').waitFor();
     expect(await page.getByRole('button', { name: 'confirmation' }).isEnabled()).toBe(true);
   });
 });
