@@ -95,6 +95,21 @@ describe('start-up: update check and welcome screen', () => {
     await page.getByText(WELCOME_FA).waitFor({ timeout: 5000 });
   });
 
+  it('goes on from the photo a swipe chose', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.getByText(WELCOME_FA).waitFor();
+    // A swipe towards the left shows the next photo at once, well before the first tick.
+    await page.mouse.move(350, 150);
+    await page.mouse.down();
+    await page.mouse.move(250, 152, { steps: 5 });
+    await page.mouse.move(100, 155, { steps: 5 });
+    await page.mouse.up();
+    await page.getByText('Welcome to Quorvel').waitFor({ timeout: 1000 });
+    // The tick goes on from there.
+    await page.getByText('مرحبا بكم في موقع Quorvel').waitFor({ timeout: 4000 });
+  });
+
   it.each([
     ['فارسی', 'fa', 'زبان مورد نظر خود را انتخاب کنید', 'تایید', 'rtl', 'شماره موبایل'],
     ['English', 'en', 'Select the desired language', 'confirmation', 'ltr', 'Mobile number'],

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Splash } from '@/view/page/auth/Splash';
-import { Loading } from '@/view/widget/CustomWidget/Loading';
+import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
 import { pushPage } from '@/view/widget/navigation';
 
 /**
@@ -13,13 +12,5 @@ export function CheckParameter() {
   useEffect(() => {
     pushPage(Splash, {});
   }, []);
-  return (
-    <View style={styles.page}>
-      <Loading />
-    </View>
-  );
+  return <LoadingPage />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});

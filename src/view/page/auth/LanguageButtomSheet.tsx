@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { CheckUpdate } from '@/view/page/auth/CheckUpdate';
-import { switchLanguage } from '@/view/page/auth/languageSwitch';
+import { loadLanguageTable, switchLanguage } from '@/view/page/auth/languageSwitch';
 import { HandleBar, LanguageTiles, useLanguageChoice } from '@/view/page/auth/LanguageTiles';
 import { languageIndex } from '@/view/page/auth/languages';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
@@ -14,7 +13,6 @@ import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { resetToPage } from '@/view/widget/navigation';
 import { closeOverlays, showSheet } from '@/view/widget/overlays';
-import { toastShow } from '@/view/widget/toast';
 
 /** The sheet in which a signed-in user changes the language; `type` changes nothing. */
 export function LanguageButtomSheet(_props: { type?: number }) {
@@ -26,20 +24,12 @@ export function LanguageButtomSheet(_props: { type?: number }) {
   const [busy, setBusy] = useState(false);
 
   const confirm = async () => {
-    const lang = language.code;
     setBusy(true);
-    // The new table replaces the old one only once it has arrived whole; until then (and
-    // when it fails) every text stays in the language in force.
-    try {
-      await holders.get(QuestionProvider).httpTranslate(lang);
-    } catch {
-      setBusy(false);
-      toastShow(language.failed);
-      return;
-    }
-    saveData(StoreKey.locale, lang).catch(() => undefined);
+    const loaded = await loadLanguageTable(holders, language);
     setBusy(false);
-    switchLanguage(holders, lang);
+    if (!loaded) return;
+    saveData(StoreKey.locale, language.code).catch(() => undefined);
+    switchLanguage(holders, language);
     // The whole start-up runs again in the new language, on a stack of its own.
     closeOverlays();
     resetToPage(CheckUpdate, {});

@@ -34,6 +34,15 @@ const tile = (name: string) => screen.getByRole('radio', { name });
 const received = (path: string, service: 'diet' | 'crm' = 'diet') =>
   standIn.current.received(service, path);
 
+/** Starts with a stored identity and confirms the highlighted language once it is read. */
+async function confirmWith(auth: string) {
+  await saveData('auth', auth);
+  reopenStore();
+  open();
+  await waitFor(() => expect(Globals.mobile).toBe(auth.split(':')[0]));
+  fireEvent.press(screen.getByRole('button', { name: 'confirmation' }));
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   for (const key of Object.keys(standIn.current.state)) delete standIn.current.state[key];
@@ -136,11 +145,7 @@ describe('Splash confirmation', () => {
   });
 
   it('with one profile and no request reports the device, reads the profile and loads the diets once', async () => {
-    await saveData('auth', '+989351112233:null');
-    reopenStore();
-    open();
-    await waitFor(() => expect(Globals.pid).toBe('null'));
-    fireEvent.press(screen.getByRole('button', { name: 'confirmation' }));
+    await confirmWith('+989351112233:null');
     await waitFor(() => expect(Globals.rId).toBe('503'));
     expect(Globals.pid).toBe('31');
     expect(Globals.mobile).toBe('+989351112233');
@@ -153,21 +158,13 @@ describe('Splash confirmation', () => {
   });
 
   it('with several profiles and no request opens the family screen without arguments', async () => {
-    await saveData('auth', '+989121234567:17');
-    reopenStore();
-    open();
-    await waitFor(() => expect(Globals.pid).toBe('17'));
-    fireEvent.press(screen.getByRole('button', { name: 'confirmation' }));
+    await confirmWith('+989121234567:17');
     await waitFor(() => expect(pushPage).toHaveBeenCalledWith(FirstProfile, {}));
     expect(received('/api/mobile/v1/usage', 'crm')).toHaveLength(0);
   });
 
   it('with a stored request reads the profile with its names and loads the diets once', async () => {
-    await saveData('auth', '+989121234567:17:501');
-    reopenStore();
-    open();
-    await waitFor(() => expect(Globals.rId).toBe('501'));
-    fireEvent.press(screen.getByRole('button', { name: 'confirmation' }));
+    await confirmWith('+989121234567:17:501');
     await waitFor(() => expect(received('/webservice/get/quorvel4/diets')).toHaveLength(1));
     await waitFor(() => expect(Globals.fname).not.toBe(''));
     expect(received('/webservice/get/quorvel4/profiles')).toHaveLength(0);

@@ -11,12 +11,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { check } from '@/view/page/auth/deviceCheck';
 import { continueByIdentity, restoreIdentity } from '@/view/page/auth/identity';
-import { switchLanguage } from '@/view/page/auth/languageSwitch';
+import { loadLanguageTable, switchLanguage } from '@/view/page/auth/languageSwitch';
 import { HandleBar, LanguageTiles, useLanguageChoice } from '@/view/page/auth/LanguageTiles';
 import { LANGUAGES, languageIndex } from '@/view/page/auth/languages';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
@@ -121,19 +120,13 @@ export function Splash() {
 
   const confirm = async () => {
     // The highlighted tile is the language chosen, also when no tile was tapped.
-    const lang = LANGUAGES[selected].code;
-    Globals.lang = lang;
+    Globals.lang = language.code;
     setBusy(true);
-    saveData(StoreKey.locale, lang).catch(() => undefined);
-    try {
-      await holders.get(QuestionProvider).httpTranslate(lang);
-    } catch {
-      setBusy(false);
-      toastShow(language.failed);
-      return;
-    }
+    saveData(StoreKey.locale, language.code).catch(() => undefined);
+    const loaded = await loadLanguageTable(holders, language);
     setBusy(false);
-    switchLanguage(holders, lang);
+    if (!loaded) return;
+    switchLanguage(holders, language);
     try {
       await continueByIdentity(holders, deviceModel.current ?? '');
     } catch {

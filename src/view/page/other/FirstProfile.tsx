@@ -1,16 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Loading } from '@/view/widget/CustomWidget/Loading';
+import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
 
 /** The family-members entry screen. */
 export function FirstProfile(_props: { type?: number; second?: number }) {
-  return (
-    <View style={styles.page}>
-      <Loading />
-    </View>
-  );
+  return <LoadingPage />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
