@@ -6,13 +6,19 @@ import {
   type DownloadProgress,
 } from '@/platform/download.types';
 
+/** Where a download of that name is saved: the app's documents folder. */
+export function downloadPath(fileName: string): string {
+  if (!FileSystem.documentDirectory) throw new DownloadFailure('no folder for downloads');
+  return `${FileSystem.documentDirectory}${fileName}`;
+}
+
 /** Downloads into the app's documents folder; a failed download leaves no partial file. */
 export async function downloadToFile(
   url: string,
   fileName: string,
   onProgress: DownloadProgress,
 ): Promise<DownloadedFile> {
-  const target = `${FileSystem.documentDirectory}${fileName}`;
+  const target = downloadPath(fileName);
   const task = FileSystem.createDownloadResumable(url, target, {}, (p) =>
     onProgress(
       p.totalBytesWritten,

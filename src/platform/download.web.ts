@@ -1,8 +1,12 @@
+import { saveInBrowser } from '@/platform/browserSave';
 import {
   DownloadFailure,
   type DownloadedFile,
   type DownloadProgress,
 } from '@/platform/download.types';
+
+/** The browser saves the file under its name in the folder the user's browser chooses. */
+export const downloadPath = (fileName: string): string => fileName;
 
 /** Reads the reply with progress, then hands the file to the browser's own download. */
 export async function downloadToFile(
@@ -40,11 +44,6 @@ export async function downloadToFile(
   }
   const type = response.headers.get('content-type') ?? 'application/octet-stream';
   const uri = URL.createObjectURL(new Blob(chunks, { type }));
-  const link = document.createElement('a');
-  link.href = uri;
-  link.download = fileName;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  saveInBrowser(uri, fileName);
   return { uri };
 }

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { withDates } from '../dates';
 import { fixturesDir, fixtureText } from '../fixtures';
 import { field } from '../http';
 import type { Route, RouteContext } from '../types';
@@ -14,7 +15,7 @@ const record = (rid: string, ctx: RouteContext) => {
   const given = (ctx.state.dietRecords as Record<string, string> | undefined)?.[rid];
   if (given !== undefined) return { json: given };
   const file = join('diet', 'records', `${rid.replace(/[^\w-]/g, '')}.json`);
-  if (rid && existsSync(join(fixturesDir, file))) return { json: fixtureText(file) };
+  if (rid && existsSync(join(fixturesDir, file))) return { json: withDates(fixtureText(file)) };
   return { json: { status: 'ko', message: 'diet not found' } };
 };
 

@@ -1,20 +1,8 @@
 import { fixtureFor, isCreated, ownerOf } from '../accounts';
+import { withDates } from '../dates';
 import { fixtureText } from '../fixtures';
 import { field } from '../http';
 import type { Route } from '../types';
-
-const localDate = (date: Date) =>
-  [date.getFullYear(), date.getMonth() + 1, date.getDate()]
-    .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
-    .join('-');
-
-/** "{today-10}" in a fixture is the local date ten days ago, so running diets stay running. */
-const withDates = (text: string): string =>
-  text.replace(/\{today(?:-(\d+))?\}/g, (_, days?: string) => {
-    const date = new Date();
-    date.setDate(date.getDate() - Number(days ?? 0));
-    return localDate(date);
-  });
 
 const refused = (message: string) => ({ json: { status: 'ko', message } });
 

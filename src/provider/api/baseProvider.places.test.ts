@@ -1,3 +1,4 @@
+import { watched } from '../../../jest/watched';
 import { standInForTests } from '../../../stand-in/testing';
 
 import { type JsonObject, parseJson } from '@/model/json';
@@ -11,13 +12,6 @@ const standIn = standInForTests();
 const CSC = '/webservice/get/quorvel4/csc';
 const CREATE = '/webservice/post/quorvel4/profile';
 
-const watched = () => {
-  const holder = new BaseProvider();
-  const notified = jest.fn();
-  holder.addListener(notified);
-  return { holder, notified };
-};
-
 beforeEach(() => {
   Globals.mobile = '+989121234567';
   for (const key of Object.keys(standIn.current.state)) delete standIn.current.state[key];
@@ -25,7 +19,7 @@ beforeEach(() => {
 
 describe('place lists', () => {
   it('loads the countries in reply order into two separate copies', async () => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     const countries = await holder.country();
     expect(holder.countries).toBe(countries);
     expect(countries.countries.map((c) => c.code)).toEqual(['IR', 'AF', 'IQ', 'TR', 'AE', 'DE']);
@@ -43,7 +37,7 @@ describe('place lists', () => {
   });
 
   it("keeps only the last country's provinces, ids in reply order", async () => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     await holder.province('IR');
     const turkey = await holder.province('TR');
     expect(holder.provinces).toBe(turkey);
@@ -56,7 +50,7 @@ describe('place lists', () => {
   });
 
   it("reads a province's cities in reply order, not by id", async () => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     const cities = await holder.city('8');
     expect(cities.cities.map((c) => [c.id, c.name])).toEqual([
       ['301', 'تهران'],
@@ -68,7 +62,7 @@ describe('place lists', () => {
   });
 
   it('sends a value that holds address characters as one value', async () => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     const provinces = await holder.province('A&list=cities');
     expect(standIn.current.received('diet', CSC)[0].query).toEqual([
       ['list', 'states'],
@@ -91,7 +85,7 @@ describe('place lists', () => {
     ['a name that is not a text', '{"status":"ok","cities":{"9":9}}'],
     ['a list that is an array of names', '{"status":"ok","cities":["تهران"]}'],
   ])('fails on %s and keeps the previous cities', async (_case, reply) => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     const previous = await holder.city('8');
     standIn.current.state.placeLists = { 'cities:8': reply };
     await expect(holder.city('8')).rejects.toMatchObject({ operation: 'city', kind: 'shape' });
@@ -104,7 +98,7 @@ describe('profile creation', () => {
   const NEW_USER = '+989120000000';
 
   it('sends the key, the mobile and the 18 keys in order, and stores nothing', async () => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     const payload = new SendProfileResponse({
       fname: 'نیما',
       lname: 'کاظمی',

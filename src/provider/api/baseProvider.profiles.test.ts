@@ -1,3 +1,4 @@
+import { watched } from '../../../jest/watched';
 import { field } from '../../../stand-in/http';
 import type { ReceivedRequest } from '../../../stand-in/server';
 import { standInForTests } from '../../../stand-in/testing';
@@ -19,13 +20,6 @@ const PROFILES = '/webservice/get/quorvel4/profiles';
 /** How long the stand-in holds back each answer; set per test. */
 let holdBack: (req: ReceivedRequest) => number = () => 0;
 
-const watched = () => {
-  const holder = new BaseProvider();
-  const notified = jest.fn();
-  holder.addListener(notified);
-  return { holder, notified };
-};
-
 const idsOf = (list: { id: string | null }[] | null | undefined) => list?.map((item) => item.id);
 
 beforeAll(async () => {
@@ -42,7 +36,7 @@ beforeEach(() => {
 
 describe('profiles of a mobile', () => {
   it('posts the key and the mobile, keeps the reply and its list, and notifies once', async () => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     const response = await holder.listP(DEMO_MOBILE);
     expect(holder.profilesResponse).toBe(response);
     expect(holder.profiles).toBe(response.profiles);
@@ -65,14 +59,14 @@ describe('profiles of a mobile', () => {
     ['a new user', '+989120000000', []],
     ['Persian texts and nulls', '+989100000007', ['120', '42', '7']],
   ])('reads %s in reply order', async (_case, mobile, ids) => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     const response = await holder.listP(mobile);
     expect(response.status).toBe('ok');
     expect(idsOf(response.profiles)).toEqual(ids);
   });
 
   it("fills only the fields it reads, and none of the app's own", async () => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     const [first, second, third] = (await holder.listP('+989100000007')).profiles;
     expect(first).toMatchObject({ fname: 'نگار', lname: null, image: null });
     expect(second).toMatchObject({ fname: null, image: 'https://example.com/avatars/42.jpg' });
@@ -88,7 +82,7 @@ describe('profiles of a mobile', () => {
   });
 
   it('starts no diet request for a mobile without profiles', async () => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     await holder.listP('+989100000001');
     await new Promise((resolve) => setTimeout(resolve, 50));
     const asked = standIn.current
@@ -104,7 +98,7 @@ describe('profiles of a mobile', () => {
     ['a profile that is not an object', '+989100000008'],
     ['a status that is not a text', '+989100000009'],
   ])('fails on %s and keeps the previous profiles', async (_case, mobile) => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     const previous = await holder.listP(DEMO_MOBILE);
     // The list and the answers of its two profiles.
     await eventually(() => expect(notified).toHaveBeenCalledTimes(3));
@@ -123,7 +117,7 @@ describe("display texts of the account's profiles", () => {
   afterEach(() => jest.useRealTimers());
 
   it("asks each profile's requests on the same mobile and fills its texts", async () => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     const [sara, reza] = (await holder.listP(DEMO_MOBILE)).profiles;
     await eventually(() => expect(reza.dietText).not.toBeNull());
     await eventually(() => expect(sara.dietText).not.toBeNull());
@@ -142,7 +136,7 @@ describe("display texts of the account's profiles", () => {
   });
 
   it('leaves a profile whose answer cannot be read as it was, and fills the others', async () => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     const profiles = (await holder.listP('+989100000010')).profiles;
     // One notification for the list, one for each of the 13 answers that could be read.
     await eventually(() => expect(notified).toHaveBeenCalledTimes(14));
@@ -163,7 +157,7 @@ describe("the active person's diet list while the profiles' lists arrive", () =>
     ["the other person's answer last", '9'],
     ["the active person's answer last", '17'],
   ])("keeps the active person's list with %s", async (_case, lastPid) => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     const own = await holder.listDiets();
     const first = holder.firstDiet;
     expect(first?.id).toBe('501');
@@ -181,7 +175,7 @@ describe("the active person's diet list while the profiles' lists arrive", () =>
   });
 
   it("leaves the diet list unset when nobody asked for the active person's", async () => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     await holder.listP(DEMO_MOBILE);
     await eventually(() => expect(notified).toHaveBeenCalledTimes(3));
     expect(holder.dietList).toBeNull();
@@ -191,7 +185,7 @@ describe("the active person's diet list while the profiles' lists arrive", () =>
 
 describe('diet requests of a person', () => {
   it('asks for the active person by default and sends an empty pid when there is none', async () => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     Globals.pid = '';
     const list = await holder.listDiets();
     expect(list.status).toBe('ko');
@@ -206,7 +200,7 @@ describe('diet requests of a person', () => {
   });
 
   it('reads every status, the weight as sent and the confirmation as a date', async () => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     const list = await holder.listDiets({ pid: '75' });
     expect(list.diets?.map((diet) => diet.status)).toEqual([3, 0, 4, -1, 1]);
     const [running, waiting, finished] = list.diets as Diets[];
@@ -218,7 +212,7 @@ describe('diet requests of a person', () => {
   });
 
   it('keeps the history apart: only requests that became a diet, in order', async () => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     const list = await holder.listDiets({ pid: '75', type: 1 });
     expect(holder.dietList).toBe(list);
     expect(idsOf(list.diets)).toEqual(['705', '704', '703', '702', '701']);
@@ -233,7 +227,7 @@ describe('diet requests of a person', () => {
   });
 
   it('clears requests that are not diets out of the history on every load', async () => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     await holder.listDiets({ pid: '75', type: 1 });
     const waiting = Object.assign(new Diets(), { id: '704', status: 0 });
     holder.dietHistory?.diets?.push(waiting);
@@ -242,7 +236,7 @@ describe('diet requests of a person', () => {
   });
 
   it("keeps a phone's list apart from the active person's", async () => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     const own = await holder.listDiets();
     const family = await holder.listDiets({ pid: '31', phone: '+989351112233' });
     expect(holder.familyDiets).toBe(family);
@@ -252,7 +246,7 @@ describe('diet requests of a person', () => {
   });
 
   it('keeps the first request when a later list is empty', async () => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     await holder.listDiets();
     const first = holder.firstDiet;
     const empty = await holder.listDiets({ pid: '61' });
@@ -263,7 +257,7 @@ describe('diet requests of a person', () => {
   it.each([['a status that is not an integer', '71']])(
     'fails on %s and keeps everything as it was',
     async (_case, pid) => {
-      const { holder, notified } = watched();
+      const { holder, notified } = watched(BaseProvider);
       const own = await holder.listDiets({ type: 1 });
       const history = holder.historyDiets;
       await expect(holder.listDiets({ pid, type: 1 })).rejects.toMatchObject({
@@ -295,7 +289,7 @@ describe('today tab flags', () => {
     [2, false],
     [7, false],
   ])('changeToday(%d) and changeBase with the same number set their flag to %s', (n, value) => {
-    const { holder, notified } = watched();
+    const { holder, notified } = watched(BaseProvider);
     holder.changeToday(n);
     holder.changeBase(n);
     expect([holder.isToday, holder.isBase]).toEqual([value, value]);
@@ -303,7 +297,7 @@ describe('today tab flags', () => {
   });
 
   it('starts on the request wizard and returns to it at log-out', async () => {
-    const { holder } = watched();
+    const { holder } = watched(BaseProvider);
     expect([holder.isToday, holder.isBase, holder.thirdDay]).toEqual([true, false, false]);
     await holder.listP(DEMO_MOBILE);
     holder.changeToday(2);

@@ -11,3 +11,17 @@ export class UTF8ToUTF16 {
     return out;
   }
 }
+
+const ESCAPED = /^(?:\\u[0-9a-fA-F]{4})+$/;
+
+/**
+ * The characters of a text written by `UTF8ToUTF16`; a text that is not wholly in that form
+ * comes back unchanged, so plain answers and ones already decoded pass through.
+ */
+export function fromUTF16Escapes(text: string): string {
+  if (text === '\\u') return '';
+  if (!ESCAPED.test(text)) return text;
+  return text.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+}

@@ -1,0 +1,211 @@
+import { type Fields, listOptions, type Options0 } from '@/model/quizResponse';
+import { fromUTF16Escapes } from '@/view/widget/utfConvert';
+
+/** The answers that the questionnaire keeps between its steps. */
+export interface AnswerState {
+  /** Entries "name:value", the ground of the visibility rules. */
+  answers: string[];
+  /** The request's answers by field name, as the service receives them. */
+  special: Map<string, string>;
+  activityDays: number;
+  weekDaysTicked: number;
+}
+
+const ACTIVITY_DAYS = 'activity_days';
+const ACTIVITY_WEEK_DAYS = 'activity_week_days';
+export const HATED_FOOD = 'hatedfood';
+
+/** One entry of the answer list; an absent name or value is written "null". */
+export const answerEntry = (name: string | null, value: string | null): string =>
+  `${name}:${value}`;
+
+const CHECKBOX_SEPARATOR = ',';
+const HATED_FOOD_SEPARATOR = '-';
+
+/**
+ * The parts of a joined answer left once `value` is taken out, or null when the answer
+ * does not hold it. Values are compared whole, so "1" is not found in "12"; a value that
+ * itself contains the separator is matched as its run of parts.
+ */
+function withoutValue(
+  joined: string,
+  value: string,
+  separator: string,
+  decode: (part: string) => string = (part) => part,
+): string[] | null {
+  const parts = joined.split(separator);
+  const wanted = value.split(separator);
+  for (let at = 0; at + wanted.length <= parts.length; at++) {
+    if (wanted.every((piece, k) => decode(parts[at + k]) === piece)) {
+      return [...parts.slice(0, at), ...parts.slice(at + wanted.length)];
+    }
+  }
+  return null;
+}
+
+const required = (value: string | null): string => (value ? '2' : '1');
+
+/** Removes the entries of one field, whatever their value. */
+const dropField = (state: AnswerState, name: string | null) => {
+  const prefix = answerEntry(name, '');
+  state.answers = state.answers.filter((entry) => !entry.startsWith(prefix));
+};
+
+const optionAt = (options: Options0[], i: number | undefined): Options0 => {
+  const option = i === undefined ? undefined : options[i];
+  if (!option) throw new RangeError(`no option at ${i}`);
+  return option;
+};
+
+const wholeNumber = (value: string | null): number => {
+  if (value === null || !/^-?\d+$/.test(value.trim())) {
+    throw new TypeError(`"${value}" is not a whole number`);
+  }
+  return Number(value);
+};
+
+/** The option the caller passed; the steps before the one that needs it stay done. */
+const given = (option: Options0 | undefined): Options0 => {
+  if (!option) throw new TypeError('the answer needs its option');
+  return option;
+};
+
+function chooseRadio(state: AnswerState, field: Fields, i?: number, options0?: Options0) {
+  const options = field.fieldparams?.options ?? [];
+  field.required = '2';
+  const option = optionAt(options, i);
+  for (const other of options) other.selected = false;
+  option.selected = true;
+  const chosen = given(options0);
+  const entry = answerEntry(field.name, chosen.value);
+  if (!state.answers.includes(entry)) {
+    dropField(state, field.name);
+    state.answers.push(entry);
+  }
+  if (field.name === ACTIVITY_DAYS) state.activityDays = wholeNumber(chosen.value);
+  state.special.set(field.name ?? 'null', chosen.value ?? 'null');
+}
+
+function tickCheckbox(state: AnswerState, field: Fields, i?: number, options0?: Options0) {
+  const options = field.fieldparams?.options ?? [];
+  const option = optionAt(options, i);
+  option.selected = !option.selected;
+  const key = field.name ?? 'null';
+  const held = state.special.get(key) ?? null;
+  field.required = options.some((o) => o.selected) ? '2' : '1';
+  const ticked = given(options0);
+  const value = ticked.value ?? 'null';
+
+  const entry = answerEntry(field.name, ticked.value);
+  const isWeekDays = field.name === ACTIVITY_WEEK_DAYS;
+  if (state.answers.includes(entry)) {
+    state.answers = state.answers.filter((other) => other !== entry);
+    state.answers.push(answerEntry(field.name, field.default_value));
+  } else if (!isWeekDays) {
+    state.answers.push(entry);
+  } else if (state.weekDaysTicked < state.activityDays) {
+    state.answers.push(entry);
+    state.weekDaysTicked++;
+  }
+
+  if (held === null) {
+    state.special.set(key, value);
+    return;
+  }
+  const rest = withoutValue(held, value, CHECKBOX_SEPARATOR);
+  if (rest === null) {
+    state.special.set(key, `${held}${CHECKBOX_SEPARATOR}${value}`);
+    return;
+  }
+  if (rest.length === 0) state.special.delete(key);
+  else state.special.set(key, rest.join(CHECKBOX_SEPARATOR));
+  if (isWeekDays) state.weekDaysTicked--;
+}
+
+function chooseListOption(state: AnswerState, field: Fields, i?: number) {
+  const params = field.fieldparams;
+  const option = optionAt(listOptions(params?.options ?? []), i);
+  for (const other of params?.options ?? []) other.selected = false;
+  option.selected = true;
+  const key = field.name ?? 'null';
+  const value = option.value ?? 'null';
+  const chosen = params?.chosenValues ?? [];
+
+  if (field.name !== HATED_FOOD) {
+    dropField(state, field.name);
+    state.answers.push(answerEntry(field.name, option.value));
+    if (params) params.chosenValues = [value];
+    field.required = '2';
+    state.special.set(key, value);
+    return;
+  }
+
+  // Several foods joined by "-"; the option sheet may have written the held parts escaped.
+  const held = state.special.get(key) ?? null;
+  const rest =
+    held === null ? null : withoutValue(held, value, HATED_FOOD_SEPARATOR, fromUTF16Escapes);
+  if (rest === null) {
+    field.required = '2';
+    chosen.push(value);
+    state.special.set(key, chosen.join(HATED_FOOD_SEPARATOR));
+    return;
+  }
+  const at = chosen.indexOf(value);
+  if (at !== -1) chosen.splice(at, 1);
+  if (rest.length === 0) {
+    state.special.delete(key);
+    return;
+  }
+  state.special.set(key, rest.join(HATED_FOOD_SEPARATOR));
+  field.required = '2';
+}
+
+/**
+ * Records one answer of a questionnaire field in the answer list, the request's answers and
+ * the field's own marks; each field type has its own rules. Returns whether the form must be
+ * redrawn (list answers only).
+ */
+export function recordAnswer(
+  state: AnswerState,
+  field: Fields,
+  i?: number,
+  options0?: Options0,
+): boolean {
+  switch (field.type) {
+    case 'radio':
+      chooseRadio(state, field, i, options0);
+      return false;
+    case 'checkboxes':
+      tickCheckbox(state, field, i, options0);
+      return false;
+    case 'text':
+    case 'textarea':
+    case 'integer': {
+      const text = field.controller.text;
+      state.special.set(field.name ?? 'null', text);
+      field.required = required(text);
+      return false;
+    }
+    case 'list':
+      chooseListOption(state, field, i);
+      return true;
+    case 'calendar':
+      state.special.set(field.name ?? 'null', String(field.pickedDateText));
+      return false;
+    default:
+      return false;
+  }
+}
+
+/**
+ * Seeds the answer list with every field's default, leaving the entries already there, and
+ * puts the person's gender first.
+ */
+export function seedAnswers(answers: string[], fields: Fields[], genderEntry: string): string[] {
+  const seeded = [...answers, genderEntry];
+  for (const field of fields) {
+    const entry = answerEntry(field.name, field.default_value);
+    if (!seeded.includes(entry)) seeded.push(entry);
+  }
+  return seeded;
+}
