@@ -38,6 +38,9 @@ describe('start-up: update check and welcome screen', () => {
     await page.getByText('نسخه جدید برنامه آماده است').waitFor();
     await page.getByText('برنامه هفتگی').waitFor();
     await page.getByText('بهتر').waitFor();
+    // Once the sheet has slid in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(ARTIFACTS, 'update.png') });
     expect(
       await page.evaluate(() => (window as { __noteRan?: boolean }).__noteRan),
     ).toBeUndefined();

@@ -167,7 +167,8 @@ export function HtmlPars({ text }: { text?: string | null }) {
 }
 
 const local = StyleSheet.create({
-  scope: { direction: 'rtl', alignSelf: 'stretch' },
+  // The renderer's body keeps a small margin from the edges, as a browser's does.
+  scope: { direction: 'rtl', alignSelf: 'stretch', paddingHorizontal: 8 },
   item: { flexDirection: 'row', gap: 6 },
   itemBody: { flex: 1 },
 });
