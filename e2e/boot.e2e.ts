@@ -6,7 +6,7 @@ describe('starting the app', () => {
 
   it('renders the first screen without errors in the console', async () => {
     session = await openApp();
-    await session.page.getByText('Quorvel', { exact: true }).first().waitFor();
+    await session.page.getByLabel('Quorvel', { exact: true }).first().waitFor();
     expect(await session.page.title()).toBe('Quorvel');
     expect(session.errors).toEqual([]);
   });

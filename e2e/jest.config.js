@@ -5,5 +5,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // The files share one stand-in and its state overrides, so they take turns.
+  maxWorkers: 1,
 };

@@ -4,14 +4,9 @@ import { type AppSession, closeApp, openApp, standIn } from './app';
 import { stored, storedBecomes } from './storage';
 
 /** The mobiles the CRM was asked to send a code to since the test began. */
-async function codeRequests(since: number): Promise<string[]> {
-  const all = (await standIn.requests()) as {
-    path: string;
-    fields: [string, string][];
-    at: number;
-  }[];
-  return all
-    .filter((r) => r.path === '/api/mobile/v1/send/code' && r.at >= since)
+async function codeRequests(): Promise<string[]> {
+  return (await standIn.requests())
+    .filter((r) => r.path === '/api/mobile/v1/send/code')
     .map((r) => Object.fromEntries(r.fields).mobile);
 }
 
@@ -36,22 +31,22 @@ const typeCode = (page: Page, code: string) => page.keyboard.type(code, { delay:
 
 describe('the phone log-in and the SMS code', () => {
   let session: AppSession | undefined;
+  beforeEach(() => standIn.reset());
   afterEach(() => closeApp(session));
 
   it('sends a number typed in Persian digits in its international form, then checks the code', async () => {
-    const since = Date.now();
     session = await persianLogIn();
     const { page } = session;
     await page.getByText('+98').waitFor();
 
     await askForCode(page, '12345');
     await page.getByText('شماره موبایل وارد شده صحیح نیست').waitFor();
-    expect(await codeRequests(since)).toEqual([]);
+    expect(await codeRequests()).toEqual([]);
 
     await askForCode(page, '۰۹۳۵۱۱۱۲۲۳۳');
     await page.getByText('کد تایید را وارد کنید').waitFor();
     await page.getByText('۰۹۳۵۱۱۱۲۲۳۳').waitFor();
-    expect(await codeRequests(since)).toEqual(['+989351112233']);
+    expect(await codeRequests()).toEqual(['+989351112233']);
 
     await typeCode(page, '1111');
     await page.getByText('کد تایید صحیح نیست').waitFor();
@@ -65,7 +60,6 @@ describe('the phone log-in and the SMS code', () => {
   });
 
   it('counts down 180 seconds before the code can be asked for again', async () => {
-    const since = Date.now();
     session = await persianLogIn({ clock: true });
     const { page } = session;
     await askForCode(page, '09120000000');
@@ -78,7 +72,7 @@ describe('the phone log-in and the SMS code', () => {
     // Back on the log-in with the number still typed: confirming asks for a new code.
     await button(page, 'تایید').click();
     await page.getByText('ارسال دوباره کد تا 180').waitFor();
-    expect(await codeRequests(since)).toEqual(['+989120000000', '+989120000000']);
+    expect(await codeRequests()).toEqual(['+989120000000', '+989120000000']);
 
     await typeCode(page, '1234');
     await page.getByText('FirstProfile', { exact: true }).waitFor();
@@ -86,7 +80,6 @@ describe('the phone log-in and the SMS code', () => {
   });
 
   it('switches to Persian for the run when Iran is picked on the English log-in', async () => {
-    const since = Date.now();
     session = await openApp({ locale: 'en-US' });
     const { page } = session;
     await page.getByText('Log in to Quorvel').waitFor();
@@ -98,7 +91,7 @@ describe('the phone log-in and the SMS code', () => {
 
     await askForCode(page, '9121234567');
     await page.getByText('کد تایید را وارد کنید').waitFor();
-    expect(await codeRequests(since)).toEqual(['+989121234567']);
+    expect(await codeRequests()).toEqual(['+989121234567']);
     expect(await page.evaluate(() => window.localStorage.getItem('locale'))).toBeNull();
 
     await typeCode(page, '1234');

@@ -17,7 +17,7 @@ describe('realtime notifications in the browser', () => {
   it('follows the public channel and the stored person while the page is open', async () => {
     await standIn.reset();
     session = await openApp({ storage: { auth: JSON.stringify('+989121234567:17') } });
-    await session.page.getByText('Quorvel', { exact: true }).first().waitFor();
+    await session.page.getByLabel('Quorvel', { exact: true }).first().waitFor();
     await until(
       'both channels',
       async () => (await subscribedChannels()).join() === 'channel-android,customer.17.09121234567',

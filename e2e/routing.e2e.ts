@@ -3,6 +3,7 @@ import { stored, storedBecomes, storedValue } from './storage';
 
 describe('the first start, without a stored language', () => {
   let session: AppSession | undefined;
+  beforeEach(() => standIn.reset());
   afterEach(() => closeApp(session));
 
   it('offers the language choice to a phone in Iran', async () => {
@@ -21,20 +22,17 @@ describe('the first start, without a stored language', () => {
 
   it('still reaches the phone log-in, with a message, when the country lookup fails', async () => {
     await standIn.setState({ geolocation: '<html>busy</html>' });
-    try {
-      session = await openApp({ locale: 'fa-IR' });
-      await session.page.getByText('Log in to Quorvel').waitFor();
-      await session.page
-        .getByText('Your country could not be found, so English was chosen')
-        .waitFor();
-    } finally {
-      await standIn.setState({ geolocation: null });
-    }
+    session = await openApp({ locale: 'fa-IR' });
+    await session.page.getByText('Log in to Quorvel').waitFor();
+    await session.page
+      .getByText('Your country could not be found, so English was chosen')
+      .waitFor();
   });
 });
 
 describe('a start with a stored language and identity', () => {
   let session: AppSession | undefined;
+  beforeEach(() => standIn.reset());
   afterEach(() => closeApp(session));
 
   it.each([

@@ -10,6 +10,7 @@ import { type AppTheme, ThemeChanger } from '@/provider/theme/themeChanger';
 import { CheckUpdate } from '@/view/page/auth/CheckUpdate';
 import { Globals } from '@/view/widget/globals';
 import { PAGE_ROUTE, pageById, type PageParams, ROOT_ROUTE } from '@/view/widget/navigation';
+import { OverlayHost } from '@/view/widget/overlays';
 import { ToastHost } from '@/view/widget/toast';
 
 type Routes = { [ROOT_ROUTE]: undefined; [PAGE_ROUTE]: PageParams };
@@ -53,6 +54,7 @@ export function RootApp() {
             <Stack.Screen name={PAGE_ROUTE} component={PageHost} />
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayHost />
         <ToastHost />
       </PaperProvider>
     </SafeAreaProvider>

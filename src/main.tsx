@@ -1,12 +1,17 @@
 import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
 
 import { appHolders, HolderProvider } from '@/provider/holders';
 import { setStatusBarColour } from '@/platform/statusBar';
 import { RootApp } from '@/RootApp';
 import { initializeService } from '@/service/initializeService';
+import { appFonts } from '@/view/widget/fonts';
 
 /** The root of state holders: every holder is created on its first lookup. */
 export function MyApp() {
+  // Texts are drawn only once the Persian font is there (or has failed: then the platform's).
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && !fontError) return null;
   return (
     <HolderProvider registry={appHolders}>
       <RootApp />

@@ -9,4 +9,6 @@ export const device = {
   /** "android" on Android, "ios" everywhere else (the services know only these two). */
   os: (): 'android' | 'ios' => (Platform.OS === 'android' ? 'android' : 'ios'),
   isAndroid: (): boolean => Platform.OS === 'android',
+  /** Whether this build is offered released updates: Android's are installed from a link. */
+  checksForUpdates: (): boolean => Platform.OS === 'android',
 };

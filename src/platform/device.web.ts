@@ -6,4 +6,6 @@ export const device = {
   modelName: (): string => (typeof navigator === 'undefined' ? 'web' : navigator.userAgent),
   os: (): 'android' | 'ios' => 'ios',
   isAndroid: (): boolean => false,
+  /** The web build follows Android's update check, so the check can be driven in a browser. */
+  checksForUpdates: (): boolean => true,
 };

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -55,9 +55,9 @@ describe('the start-up router screen', () => {
     jest.mocked(startUp).mockRejectedValueOnce(new Error('offline'));
     jest.mocked(startUp).mockReturnValue(new Promise(() => undefined));
     renderRouter();
-    const retry = await screen.findByText('تلاش دوباره');
+    await screen.findByText('ارتباط برقرار نشد. اتصال را بررسی کنید و دوباره تلاش کنید.');
     expect(screen.getByText('ورود با شماره موبایل')).toBeTruthy();
-    retry.props.onPress?.();
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await waitFor(() => expect(startUp).toHaveBeenCalledTimes(2));
   });
 });

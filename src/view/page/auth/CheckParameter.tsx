@@ -1,25 +1,27 @@
 import { useEffect, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolders } from '@/provider/holders';
-import { Loading } from '@/view/widget/CustomWidget/Loading';
-import { Globals } from '@/view/widget/globals';
+import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { Button } from '@/view/widget/CustomWidget/Button';
+import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
+import { Globals, type Language } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
-import { textDirection } from '@/view/widget/util';
 
+import { LANGUAGES, languageIndex } from './languages';
 import { SignUp } from './SignUp';
 import { startUp } from './startUp';
 
 /**
- * The message of a start-up that could not finish. It is shown when the translation table
- * may be what failed to load, so it is built in, in the four languages.
+ * The ways on from a start-up that could not finish. The translation table may be what
+ * failed to load, so like the language screens' texts they are built in.
  */
-const FAILED = {
-  fa: { message: 'اتصال برقرار نشد.', retry: 'تلاش دوباره', logIn: 'ورود با شماره موبایل' },
-  en: { message: 'Could not connect.', retry: 'Try again', logIn: 'Log in with a mobile number' },
-  ar: { message: 'تعذر الاتصال.', retry: 'حاول مرة أخرى', logIn: 'الدخول برقم الجوال' },
-  tr: { message: 'Bağlantı kurulamadı.', retry: 'Tekrar dene', logIn: 'Cep numarasıyla giriş' },
+const WAYS_ON: Record<Language, { retry: string; logIn: string }> = {
+  fa: { retry: 'تلاش دوباره', logIn: 'ورود با شماره موبایل' },
+  en: { retry: 'Try again', logIn: 'Log in with a mobile number' },
+  ar: { retry: 'حاول مرة أخرى', logIn: 'الدخول برقم الجوال' },
+  tr: { retry: 'Tekrar dene', logIn: 'Cep numarasıyla giriş' },
 };
 
 /**
@@ -53,26 +55,19 @@ export function CheckParameter() {
     };
   }, [holders, attempt]);
 
-  if (!failed) {
-    return (
-      <View style={styles.page}>
-        <Loading />
-      </View>
-    );
-  }
-  const text = FAILED[Globals.lang] ?? FAILED.en;
+  if (!failed) return <LoadingPage />;
+  const language = LANGUAGES[languageIndex(Globals.lang)] ?? LANGUAGES[languageIndex('en')];
+  const ways = WAYS_ON[language.code];
   const retry = () => {
     setFailed(false);
     setAttempt((n) => n + 1);
   };
   return (
     <View style={styles.page}>
-      <Text style={[styles.message, { writingDirection: textDirection() }]}>{text.message}</Text>
-      <Pressable accessibilityRole="button" onPress={retry} style={styles.primary}>
-        <Text style={styles.primaryText}>{text.retry}</Text>
-      </Pressable>
+      <AppText style={styles.message}>{language.failed}</AppText>
+      <Button text={ways.retry} onPressed={retry} />
       <Pressable accessibilityRole="button" onPress={() => pushPage(SignUp, {})}>
-        <Text style={styles.link}>{text.logIn}</Text>
+        <AppText style={styles.link}>{ways.logIn}</AppText>
       </Pressable>
     </View>
   );
@@ -86,15 +81,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     padding: 20,
   },
-  message: { fontSize: 14, fontWeight: '700', color: '#3A3A3A', marginBottom: 20 },
-  primary: {
-    minWidth: 255,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: '#078D53',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  message: { fontSize: 14, fontWeight: '700', textAlign: 'center', marginBottom: 20 },
   link: { color: '#2176FF', fontSize: 14, marginTop: 20 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { JsonObject } from '@/model/json';
+import { exitApp } from '@/platform/appExit';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
@@ -29,7 +30,8 @@ import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
 import { textAlign, translate } from '@/view/widget/util';
 
-import { switchLanguage } from './language';
+import { enterLanguage } from './languageSwitch';
+import { LANGUAGES, languageIndex } from './languages';
 import { internationalNumber } from './phoneNumber';
 import { SmsCode } from './SmsCode';
 import { showButtonWait, SupportLink } from './supportSheets';
@@ -58,7 +60,7 @@ export function SignUp() {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        BackHandler.exitApp();
+        exitApp();
         return true;
       });
       return () => subscription.remove();
@@ -73,8 +75,9 @@ export function SignUp() {
     if (item.code !== 'IR') return;
     // Iran switches the app to Persian for this run; the stored language stays.
     setSwitchingLanguage(true);
-    switchLanguage('fa', holders)
-      .catch(() => toastShow(translate('NETWORK_ERROR_MESSAGE')))
+    // A table that does not arrive has been reported; the screen stays usable.
+    enterLanguage(holders, LANGUAGES[languageIndex('fa')])
+      .catch(() => undefined)
       .finally(() => setSwitchingLanguage(false));
   };
 

@@ -7,19 +7,22 @@ import { simCountryCode } from '@/platform/sim';
 import { announcePerson } from '@/service/initializeService';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
 import { getData, getDataList, removeData, StoreKey } from '@/view/widget/data';
-import { Globals, type Language } from '@/view/widget/globals';
+import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
 import { translate } from '@/view/widget/util';
 
 import { parseIdentity, type StoredIdentity } from './storedIdentity';
-import { switchLanguage } from './language';
+import { enterLanguage } from './languageSwitch';
+import { LANGUAGES, languageIndex } from './languages';
 import { applyProfile, routeByFirstDiet } from './routing';
 import { SignUp } from './SignUp';
 import { Splash } from './Splash';
 import { clearsMarker, offersLanguageChoice } from './startUpRules';
 
 const ignore = () => undefined;
+
+const ENGLISH = LANGUAGES[languageIndex('en')];
 
 /** The country by the IP address, or null when the lookup fails or names none. */
 const lookUpCountry = (): Promise<string | null> => countryLookup().catch(() => null);
@@ -74,7 +77,8 @@ async function enterUser(holders: HolderRegistry): Promise<void> {
 
   const locale = await getData(StoreKey.locale);
   if (locale !== undefined) {
-    await switchLanguage(String(locale) as Language, holders);
+    // Only the language screens store a language, always one of the four.
+    await enterLanguage(holders, LANGUAGES[languageIndex(String(locale))] ?? ENGLISH);
     await routeByIdentity(parseIdentity(await getData(StoreKey.auth)), holders);
     return;
   }
@@ -83,7 +87,7 @@ async function enterUser(holders: HolderRegistry): Promise<void> {
     pushPage(Splash, {});
     return;
   }
-  await switchLanguage('en', holders);
+  await enterLanguage(holders, ENGLISH);
   // Without a country the guess is English; say so, since the user may have expected Persian.
   if (country === null) toastShow(translate('COUNTRY_NOT_FOUND_MESSAGE'));
   pushPage(SignUp, {});

@@ -1,0 +1,67 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { Language } from '@/view/widget/globals';
+import { Images } from '@/view/widget/images';
+
+/** One of the four languages with the language screens' own texts in it. */
+export interface LanguageChoice {
+  code: Language;
+  /** The name on its tile. */
+  name: string;
+  flag: ImageSourcePropType;
+  title: string;
+  confirm: string;
+  /** Said when the language's table or the next step could not be loaded (there may be no table to ask). */
+  failed: string;
+  /** The welcome screen's headline on the photo of the same index. */
+  welcome: string;
+  slogan: string;
+}
+
+/** The tiles in their order; a tile's index is its place here. */
+export const LANGUAGES: readonly LanguageChoice[] = [
+  {
+    code: 'fa',
+    name: 'فارسی',
+    flag: Images.iran,
+    title: 'زبان مورد نظر خود را انتخاب کنید',
+    confirm: 'تایید',
+    failed: 'ارتباط برقرار نشد. اتصال را بررسی کنید و دوباره تلاش کنید.',
+    welcome: 'به Quorvel خوش آمدید',
+    slogan: 'برای ایجاد عادت غذایی سالم در کنارتان هستیم',
+  },
+  {
+    code: 'en',
+    name: 'English',
+    flag: Images.english,
+    title: 'Select the desired language',
+    confirm: 'confirmation',
+    failed: 'Could not connect. Check your connection and try again.',
+    welcome: 'Welcome to Quorvel',
+    slogan: 'We are by your side to create healthy eating habits',
+  },
+  {
+    code: 'ar',
+    name: 'العربیه',
+    flag: Images.arabic,
+    title: 'حدد اللغة المطلوبة',
+    confirm: 'التاکید',
+    failed: 'تعذر الاتصال. تحقق من الاتصال وحاول مرة أخرى.',
+    welcome: 'مرحبا بكم في موقع Quorvel',
+    slogan: 'نحن بجانبك لخلق عادات غذائية صحية',
+  },
+  {
+    code: 'tr',
+    name: 'Turkish',
+    flag: Images.turkey,
+    title: 'Dil seçimi',
+    confirm: 'Onay',
+    failed: 'Bağlantı kurulamadı. Bağlantınızı kontrol edip tekrar deneyin.',
+    welcome: 'Quorvel’e hoş geldiniz',
+    slogan: 'Sağlıklı beslenme alışkanlıkları edinmeniz için yanınızdayız',
+  },
+];
+
+/** The tile index of a language code; -1 for a code outside the four. */
+export const languageIndex = (code: string): number =>
+  LANGUAGES.findIndex((language) => language.code === code);
