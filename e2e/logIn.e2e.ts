@@ -29,6 +29,14 @@ async function askForCode(page: Page, typed: string) {
 
 const typeCode = (page: Page, code: string) => page.keyboard.type(code, { delay: 80 });
 
+/** Waits until the code boxes are empty again, as they become two seconds after a code. */
+const boxesCleared = (page: Page) =>
+  page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('input[aria-label$=" / 4"]')).every(
+      (box) => (box as HTMLInputElement).value === '\u200B',
+    ),
+  );
+
 describe('the phone log-in and the SMS code', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
@@ -53,6 +61,7 @@ describe('the phone log-in and the SMS code', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('auth'))).toBeNull();
     await button(page, 'متوجه شدم').click();
 
+    await boxesCleared(page);
     await typeCode(page, '1234');
     await page.getByText('today tab: BasePage 1').waitFor();
     await storedBecomes(session, 'auth', '+989351112233:31:503');

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JsonObject } from '@/model/json';
-import { device } from '@/platform/device';
 import { listenForSmsCode } from '@/platform/smsRetriever';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -23,6 +22,7 @@ import { showButtonTotal, showSheet } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { textDirection, translate } from '@/view/widget/util';
 
+import { check } from './deviceCheck';
 import { identityText } from './storedIdentity';
 import { applyProfile, routeByFirstDiet } from './routing';
 import { SupportLink } from './supportSheets';
@@ -53,9 +53,16 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
   const [refocus, setRefocus] = useState<number | undefined>(undefined);
   const checking = useRef(false);
   const mounted = useRef(true);
+  // Read when the screen opens; it arrives long before a code is accepted.
+  const deviceModel = useRef('');
 
   useEffect(() => {
     mounted.current = true;
+    check()
+      .then((info) => {
+        deviceModel.current = info.model;
+      })
+      .catch(() => undefined);
     const timer = setInterval(() => {
       setSecondsLeft((left) => {
         if (left <= 1) clearInterval(timer);
@@ -84,7 +91,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
     await saveData(StoreKey.auth, identityText(Globals.mobile, Globals.pid));
     holders
       .get(QuestionProvider)
-      .usageSend(device.modelName())
+      .usageSend(deviceModel.current)
       .catch(() => undefined);
     announcePerson(Globals.pid, Globals.mobile);
     applyProfile(await holders.get(AuthProvider).profile(), { names: false, freediets: false });

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   waitImage: { width: 200, height: 150, alignSelf: 'center' },
   waitText: { fontSize: 12, fontWeight: '700', marginVertical: 16 },
-  link: { alignItems: 'center', alignSelf: 'flex-end' },
+  link: { alignItems: 'center' },
   linkBox: {
     width: 45,
     height: 45,

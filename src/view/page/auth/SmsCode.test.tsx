@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { standInForTests } from '../../../../stand-in/testing';
+
+import { listenForSmsCode } from '@/platform/smsRetriever';
+import { HolderProvider, HolderRegistry } from '@/provider/holders';
+import { announcePerson } from '@/service/initializeService';
+import { Dashboard } from '@/view/page/Dashboard';
+import { FirstProfile } from '@/view/page/other/FirstProfile';
+import { SENTINEL } from '@/view/widget/CustomWidget/pinBoxes';
+import { getData, reopenStore } from '@/view/widget/data';
+import { Globals } from '@/view/widget/globals';
+import { pushPage } from '@/view/widget/navigation';
+import { closeOverlays, OverlayHost } from '@/view/widget/overlays';
+import { toastShow } from '@/view/widget/toast';
+
+import { SmsCode } from './SmsCode';
+
+jest.mock('@/platform/smsRetriever', () => ({ listenForSmsCode: jest.fn(() => () => undefined) }));
+jest.mock('@/service/initializeService', () => ({ announcePerson: jest.fn() }));
+jest.mock('@/view/widget/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
+jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
+
+const standIn = standInForTests();
+
+const box = (n: number) => screen.getByLabelText(`${n} / 4`);
+const boxes = () => [1, 2, 3, 4].map((n) => box(n).props.value as string);
+const validations = () => standIn.current.received('crm', '/api/mobile/v1/code/validate');
+
+/** Opens the code screen for a mobile; returns the way to deliver an SMS code to it. */
+function open(mobile: string) {
+  Globals.mobile = mobile;
+  render(
+    <HolderProvider registry={new HolderRegistry()}>
+      <SmsCode typedNumber={mobile} mobile={mobile} />
+      <OverlayHost />
+    </HolderProvider>,
+  );
+  const [[deliver]] = jest.mocked(listenForSmsCode).mock.calls;
+  return (code: string) => act(() => deliver(code));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(Globals, { lang: 'en', pid: '9', rId: '480', translations: [] });
+  reopenStore();
+});
+afterEach(() => act(() => closeOverlays()));
+
+describe('the code screen', () => {
+  it('fills the four boxes with the first four digits of a longer SMS code and does not send it', async () => {
+    const deliver = open('+989351112233');
+    await deliver('123456');
+    expect(boxes()).toEqual(['1', '2', '3', '4']);
+    expect(toastShow).toHaveBeenCalledWith('ENTER_CODE_MESSAGE');
+    expect(validations()).toHaveLength(0);
+  });
+
+  it('writes a received code into the boxes once, so a digit deleted from it stays deleted', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const deliver = open('+989351112233');
+      await deliver('12345');
+      fireEvent.changeText(box(2), '');
+      // The countdown redraws the screen every second.
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(boxes()).toEqual(['1', SENTINEL, '3', '4']);
+      expect(screen.getByText('LOGIN_SMSTIMER_SEND_AGAIN 177')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('forgets a refused code, so the same code arriving again is written in anew', async () => {
+    const deliver = open('+989351112233');
+    await deliver('1111');
+    await screen.findByText('ENTER_CODE_MESSAGE');
+    expect(await getData('auth')).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'SOAL_DR_BUTTON_MOTEVAJEH' }));
+    fireEvent.changeText(box(4), '');
+    await deliver('1111');
+    expect(boxes()).toEqual(['1', '1', '1', '1']);
+    await waitFor(() => expect(validations()).toHaveLength(2));
+  });
+
+  it('stores the newly logged-in person, not the one active before the log-in', async () => {
+    const deliver = open('+989351112233');
+    await deliver('1234');
+    await waitFor(() => expect(pushPage).toHaveBeenCalledWith(Dashboard, {}), { timeout: 5000 });
+    expect(await getData('auth')).toBe('+989351112233:31');
+    expect(Globals.pid).toBe('31');
+    expect(announcePerson).toHaveBeenCalledWith('31', '+989351112233');
+    expect(standIn.current.received('crm', '/api/mobile/v1/usage')).toHaveLength(1);
+  });
+
+  it('stores an account with several profiles without a person and leaves the active one', async () => {
+    const deliver = open('+989121234567');
+    await deliver('1234');
+    await waitFor(() => expect(pushPage).toHaveBeenCalledWith(FirstProfile, { second: 1 }));
+    expect(await getData('auth')).toBe('+989121234567:null');
+    expect(Globals.pid).toBe('9');
+    expect(announcePerson).not.toHaveBeenCalled();
+  });
+});
