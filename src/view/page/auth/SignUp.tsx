@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { JsonObject } from '@/model/json';
 import { exitApp } from '@/platform/appExit';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder, useHolders } from '@/provider/holders';
@@ -32,11 +31,10 @@ import { textAlign, translate } from '@/view/widget/util';
 
 import { enterLanguage } from './languageSwitch';
 import { LANGUAGES, languageIndex } from './languages';
+import { isAccepted } from './logInReply';
 import { internationalNumber } from './phoneNumber';
 import { SmsCode } from './SmsCode';
 import { showButtonWait, SupportLink } from './supportSheets';
-
-const isOk = (reply: unknown): boolean => reply instanceof JsonObject && reply.get('ok') === true;
 
 /** The country the number field starts with: Iran for Persian, Australia otherwise. */
 const startCountry = () =>
@@ -95,7 +93,7 @@ export function SignUp() {
     try {
       const reply = await holders.get(AuthProvider).login(mobile);
       setBusy(false);
-      if (!isOk(reply)) {
+      if (!isAccepted(reply)) {
         toastShow('Error!!');
         return;
       }

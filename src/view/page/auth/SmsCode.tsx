@@ -2,10 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { JsonObject } from '@/model/json';
 import { listenForSmsCode } from '@/platform/smsRetriever';
 import { AuthProvider } from '@/provider/api/authProvider';
-import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
@@ -23,8 +21,9 @@ import { toastShow } from '@/view/widget/toast';
 import { textDirection, translate } from '@/view/widget/util';
 
 import { check } from './deviceCheck';
+import { isAccepted } from './logInReply';
+import { routeActivePerson, takeOnlyProfile } from './routing';
 import { identityText } from './storedIdentity';
-import { applyProfile, routeByFirstDiet } from './routing';
 import { SupportLink } from './supportSheets';
 
 export interface SmsCodeProps {
@@ -39,8 +38,6 @@ const COUNTDOWN_SECONDS = 180;
 const REFOCUS_MS = 50;
 
 type Trigger = 'completion' | 'enter' | 'autofill';
-
-const isOk = (reply: unknown): boolean => reply instanceof JsonObject && reply.get('ok') === true;
 
 /** The SMS code check, then the routing of the person whose mobile it was. */
 export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
@@ -77,16 +74,10 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
 
   /** Makes the one profile of the account the active person and routes by its first diet. */
   const enterPerson = async () => {
-    const base = holders.get(BaseProvider);
-    await base.listP(Globals.mobile);
-    if (base.profiles.length !== 1) {
+    if (!(await takeOnlyProfile(holders, Globals.mobile))) {
       pushPage(FirstProfile, { second: 1 });
       return;
     }
-    const [only] = base.profiles;
-    Globals.fname = String(only.fname);
-    Globals.lname = String(only.lname);
-    Globals.pid = String(only.id);
     // Now that the person is known, the identity names them and nobody before them.
     await saveData(StoreKey.auth, identityText(Globals.mobile, Globals.pid));
     holders
@@ -94,8 +85,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
       .usageSend(deviceModel.current)
       .catch(() => undefined);
     announcePerson(Globals.pid, Globals.mobile);
-    applyProfile(await holders.get(AuthProvider).profile(), { names: false, freediets: false });
-    routeByFirstDiet(await base.listDiets(), holders);
+    await routeActivePerson(holders, { names: false, freediets: false });
   };
 
   const refuse = async (trigger: Trigger) => {
@@ -125,7 +115,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
     setBusy(true);
     try {
       const reply = await holders.get(AuthProvider).smsCode(mobile, code);
-      if (!isOk(reply)) {
+      if (!isAccepted(reply)) {
         await refuse(trigger);
         return;
       }

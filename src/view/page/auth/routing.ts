@@ -1,5 +1,6 @@
 import type { ListDietsResponse } from '@/model/listDietsResponse';
 import type { ProfileResponse } from '@/model/profileResponse';
+import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { appHolders, type HolderRegistry } from '@/provider/holders';
 import { Dashboard } from '@/view/page/Dashboard';
@@ -61,4 +62,28 @@ export function applyProfile(
   Globals.birthday = birthdayOf(profile?.birthday ?? null, profile?.birthday_type ?? null);
   // The picture's text form: the screens that show it take "null" for no picture.
   Globals.image = String(profile?.image ?? null);
+}
+
+/**
+ * Loads the account's profiles; when there is exactly one, it becomes the active person
+ * (its names and id in text form). Tells whether it did.
+ */
+export async function takeOnlyProfile(holders: HolderRegistry, mobile: string): Promise<boolean> {
+  const base = holders.get(BaseProvider);
+  await base.listP(mobile);
+  if (base.profiles.length !== 1) return false;
+  const [only] = base.profiles;
+  Globals.fname = String(only.fname);
+  Globals.lname = String(only.lname);
+  Globals.pid = String(only.id);
+  return true;
+}
+
+/** Fetches the active person's profile into the globals, then routes by their first request. */
+export async function routeActivePerson(
+  holders: HolderRegistry,
+  fields: { names: boolean; freediets: boolean },
+): Promise<void> {
+  applyProfile(await holders.get(AuthProvider).profile(), fields);
+  routeByFirstDiet(await holders.get(BaseProvider).listDiets(), holders);
 }

@@ -1,4 +1,3 @@
-import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { countryLookup } from '@/provider/api/countryLookup';
 import { QuestionProvider } from '@/provider/api/questionProvider';
@@ -15,7 +14,7 @@ import { translate } from '@/view/widget/util';
 import { parseIdentity, type StoredIdentity } from './storedIdentity';
 import { enterLanguage } from './languageSwitch';
 import { LANGUAGES, languageIndex } from './languages';
-import { applyProfile, routeByFirstDiet } from './routing';
+import { routeActivePerson, takeOnlyProfile } from './routing';
 import { SignUp } from './SignUp';
 import { Splash } from './Splash';
 import { clearsMarker, offersLanguageChoice } from './startUpRules';
@@ -33,7 +32,6 @@ const lookUpCountry = (): Promise<string | null> => countryLookup().catch(() => 
  */
 async function routeByIdentity(identity: StoredIdentity, holders: HolderRegistry): Promise<void> {
   const base = holders.get(BaseProvider);
-  const auth = holders.get(AuthProvider);
   if (identity.kind === 'none') {
     pushPage(Splash, {});
     return;
@@ -53,21 +51,14 @@ async function routeByIdentity(identity: StoredIdentity, holders: HolderRegistry
   if (Globals.rId) {
     // The account's profile list for the screens that follow; the routing needs only the person.
     base.listP(identity.mobile).catch(ignore);
-    applyProfile(await auth.profile(), { names: true, freediets: true });
-    routeByFirstDiet(await base.listDiets(), holders);
+    await routeActivePerson(holders, { names: true, freediets: true });
     return;
   }
-  await base.listP(identity.mobile);
-  if (base.profiles.length !== 1) {
+  if (await takeOnlyProfile(holders, identity.mobile)) {
+    await routeActivePerson(holders, { names: false, freediets: false });
+  } else {
     pushPage(FirstProfile, { second: 1 });
-    return;
   }
-  const [only] = base.profiles;
-  Globals.fname = String(only.fname);
-  Globals.lname = String(only.lname);
-  Globals.pid = String(only.id);
-  applyProfile(await auth.profile(), { names: false, freediets: false });
-  routeByFirstDiet(await base.listDiets(), holders);
 }
 
 /** The language steps: the stored language, else a guess from the SIM card and the address. */
