@@ -138,7 +138,7 @@ describe('start-up: update check and welcome screen', () => {
       });
 
       await page.getByRole('button', { name: confirm }).click();
-      const label = page.getByText(loginLabel);
+      const label = page.getByText(loginLabel, { exact: true });
       await label.waitFor();
       expect(await label.evaluate((el) => getComputedStyle(el).direction)).toBe(direction);
       expect(await page.evaluate(() => localStorage.getItem('locale'))).toBe(JSON.stringify(code));
