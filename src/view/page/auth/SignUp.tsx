@@ -156,6 +156,7 @@ export function SignUp() {
           <TextFieldWidget
             label={translate('LOGIN_MOBILE')}
             keyboardType="phone-pad"
+            inputAlign="left"
             controller={number}
             focusNode={focus}
             onChanged={(text) => setFieldEmpty(text === '')}

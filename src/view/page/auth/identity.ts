@@ -1,8 +1,6 @@
-import { AuthProvider } from '@/provider/api/authProvider';
-import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
-import { applyProfile, routeByFirstDiet } from '@/view/page/auth/routing';
+import { routeActivePerson, takeOnlyProfile } from '@/view/page/auth/routing';
 import { SignUp } from '@/view/page/auth/SignUp';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
 import { getData, StoreKey } from '@/view/widget/data';
@@ -35,25 +33,17 @@ export async function continueByIdentity(
     pushPage(SignUp, {});
     return;
   }
-  const base = holders.get(BaseProvider);
-  const auth = holders.get(AuthProvider);
-  if (!Globals.rId) {
-    const { profiles } = await base.listP(Globals.mobile);
-    if (profiles.length !== 1) {
-      pushPage(FirstProfile, {});
-      return;
-    }
-    const [only] = profiles;
-    Globals.fname = only.fname ?? '';
-    Globals.lname = only.lname ?? '';
-    Globals.pid = only.id ?? '';
-    holders
-      .get(QuestionProvider)
-      .usageSend(deviceModel)
-      .catch(() => undefined);
-    applyProfile(await auth.profile(), { names: false, freediets: false });
-  } else {
-    applyProfile(await auth.profile(), { names: true, freediets: false });
+  if (Globals.rId) {
+    await routeActivePerson(holders, { names: true, freediets: false });
+    return;
   }
-  routeByFirstDiet(await base.listDiets());
+  if (!(await takeOnlyProfile(holders, Globals.mobile))) {
+    pushPage(FirstProfile, {});
+    return;
+  }
+  holders
+    .get(QuestionProvider)
+    .usageSend(deviceModel)
+    .catch(() => undefined);
+  await routeActivePerson(holders, { names: false, freediets: false });
 }

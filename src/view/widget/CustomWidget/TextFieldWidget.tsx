@@ -25,6 +25,8 @@ export interface TextFieldWidgetProps {
   borderColor?: string;
   /** The error text for a text the enclosing form must refuse, or null. */
   validator?: (text: string) => string | null | undefined;
+  /** Where the typed text stands; the language's alignment when absent. */
+  inputAlign?: 'left' | 'right';
 }
 
 const LABEL_RESTING_TOP = 13;
@@ -48,6 +50,7 @@ export function TextFieldWidget({
   prefix,
   borderColor,
   validator,
+  inputAlign,
 }: TextFieldWidgetProps) {
   const { theme } = useHolder(ThemeChanger);
   const [ownText, setOwnText] = useState('');
@@ -123,7 +126,7 @@ export function TextFieldWidget({
             styles.input,
             {
               color: theme.highlight,
-              textAlign: textAlign(),
+              textAlign: inputAlign ?? textAlign(),
               // The typed text (numbers, addresses) always runs left to right.
               writingDirection: 'ltr',
             },
