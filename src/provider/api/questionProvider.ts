@@ -7,7 +7,7 @@ import type { SaveQuestionResponse } from '@/model/saveQuestionResponse';
 import { type Data, ShowQuestionResposne } from '@/model/showQuestionResposne';
 import { StatusResponse } from '@/model/statusResponse';
 import { TranslateResponse } from '@/model/translateResponse';
-import { VideoSpecialResponse } from '@/model/videoSpecialResponse';
+import { VideoSpecialResponse } from '@/model/adviceVideoResponse';
 import { device } from '@/platform/device';
 import type { LocalFile } from '@/platform/formFile.types';
 import { type MessagePort, serviceChannel } from '@/platform/serviceChannel';
