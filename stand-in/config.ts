@@ -23,16 +23,20 @@ export const serviceNames = [
 
 export type ServiceName = (typeof serviceNames)[number];
 
+// Every port sits at a fixed offset from one base, so a second checkout can run its own
+// stand-in and web build beside this one (QUORVEL_PORT_BASE=4200 npm test).
+const portBase = Number(process.env.QUORVEL_PORT_BASE) || 4100;
+
 export const defaultPorts: Record<ServiceName | 'web', number> = {
-  web: 4100,
-  diet: 4101,
-  crm: 4102,
-  question: 4103,
-  temperament: 4104,
-  dietPdf: 4105,
-  geolocation: 4106,
-  payment: 4107,
-  realtime: 4108,
+  web: portBase,
+  diet: portBase + 1,
+  crm: portBase + 2,
+  question: portBase + 3,
+  temperament: portBase + 4,
+  dietPdf: portBase + 5,
+  geolocation: portBase + 6,
+  payment: portBase + 7,
+  realtime: portBase + 8,
 };
 
 /** The build settings that point the app at stand-in services on these ports. */
