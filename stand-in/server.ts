@@ -79,6 +79,9 @@ function write(res: ServerResponse, reply: Reply): void {
   res.end(body);
 }
 
+const hangs = (ctx: RouteContext, req: ReceivedRequest) =>
+  Array.isArray(ctx.state.hang) && (ctx.state.hang as unknown[]).includes(req.path);
+
 const validKey = (key: string | undefined) =>
   key === standInKeys.apiKey || key === standInKeys.foreignApiKey;
 
@@ -105,6 +108,8 @@ export async function startStandIn(
       const received = describeRequest(service, req, await readBody(req));
       if (service === 'realtime') return write(res, controlHttp(received, realtime, ctx, requests));
       requests.push(received);
+      // A path listed under "hang" gets no answer at all, as from a server that went quiet.
+      if (hangs(ctx, received)) return;
       const wait = Math.max(0, ...delays.map((rule) => rule(received)));
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
       const found = matchRoute(routes, service, received);

@@ -19,6 +19,24 @@ export const BUILT_IN_TEXTS = {
     ar: 'لم يتم ذلك. يرجى المحاولة مرة أخرى.',
     tr: 'Bu işlem yapılamadı. Lütfen tekrar deneyin.',
   },
+  logInWithMobile: {
+    fa: 'ورود با شماره موبایل',
+    en: 'Log in with a mobile number',
+    ar: 'الدخول برقم الجوال',
+    tr: 'Cep numarasıyla giriş',
+  },
+  countryNotFound: {
+    fa: 'کشور شما شناسایی نشد؛ زبان انگلیسی انتخاب شد.',
+    en: 'Your country could not be found, so English was chosen.',
+    ar: 'تعذر تحديد بلدك، لذلك تم اختيار الإنجليزية.',
+    tr: 'Ülkeniz bulunamadı, bu yüzden İngilizce seçildi.',
+  },
+  downloadFailed: {
+    fa: 'دانلود فایل انجام نشد. دوباره تلاش کنید.',
+    en: 'The file could not be downloaded. Please try again.',
+    ar: 'تعذر تنزيل الملف. حاول مرة أخرى.',
+    tr: 'Dosya indirilemedi. Lütfen tekrar deneyin.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

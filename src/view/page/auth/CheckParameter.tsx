@@ -6,23 +6,12 @@ import { useHolders } from '@/provider/holders';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
-import { Globals, type Language } from '@/view/widget/globals';
+import { Attempt, NoAnswerError } from '@/view/widget/attempt';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { pushPage } from '@/view/widget/navigation';
 
-import { LANGUAGES, languageIndex } from './languages';
 import { SignUp } from './SignUp';
 import { startUp } from './startUp';
-
-/**
- * The ways on from a start-up that could not finish. The translation table may be what
- * failed to load, so like the language screens' texts they are built in.
- */
-const WAYS_ON: Record<Language, { retry: string; logIn: string }> = {
-  fa: { retry: 'تلاش دوباره', logIn: 'ورود با شماره موبایل' },
-  en: { retry: 'Try again', logIn: 'Log in with a mobile number' },
-  ar: { retry: 'حاول مرة أخرى', logIn: 'الدخول برقم الجوال' },
-  tr: { retry: 'Tekrar dene', logIn: 'Cep numarasıyla giriş' },
-};
 
 /**
  * The start-up router: decides after the first frame where the user starts. It stays under
@@ -46,28 +35,25 @@ export function CheckParameter() {
   }, [holders]);
 
   useEffect(() => {
-    let live = true;
-    startUp(holders).catch(() => {
-      if (live) setFailed(true);
+    // A run that the person left (a retry, the log-in) or that waited in vain is dropped.
+    const attempt = new Attempt();
+    startUp(holders, attempt).catch((error: unknown) => {
+      if (error instanceof NoAnswerError || !attempt.isOver) setFailed(true);
     });
-    return () => {
-      live = false;
-    };
+    return () => attempt.end();
   }, [holders, attempt]);
 
   if (!failed) return <LoadingPage />;
-  const language = LANGUAGES[languageIndex(Globals.lang)] ?? LANGUAGES[languageIndex('en')];
-  const ways = WAYS_ON[language.code];
   const retry = () => {
     setFailed(false);
     setAttempt((n) => n + 1);
   };
   return (
     <View style={styles.page}>
-      <AppText style={styles.message}>{language.failed}</AppText>
-      <Button text={ways.retry} onPressed={retry} />
+      <AppText style={styles.message}>{builtInText('connectionFailed')}</AppText>
+      <Button text={builtInText('tryAgain')} onPressed={retry} />
       <Pressable accessibilityRole="button" onPress={() => pushPage(SignUp, {})}>
-        <AppText style={styles.link}>{ways.logIn}</AppText>
+        <AppText style={styles.link}>{builtInText('logInWithMobile')}</AppText>
       </Pressable>
     </View>
   );

@@ -5,6 +5,7 @@ import { standInForTests } from '../../../../stand-in/testing';
 import { parseJson } from '@/model/json';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
+import { BUILT_IN_TEXTS } from '@/view/widget/builtInTexts';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
@@ -83,7 +84,7 @@ describe('the phone log-in', () => {
   it('can be confirmed again when the request fails without an answer', async () => {
     jest.spyOn(AuthProvider.prototype, 'login').mockRejectedValueOnce(new Error('offline'));
     confirmNumber('09121234567');
-    await waitFor(() => expect(toastShow).toHaveBeenCalledWith('NETWORK_ERROR_MESSAGE'));
+    await waitFor(() => expect(toastShow).toHaveBeenCalledWith(BUILT_IN_TEXTS.connectionFailed[Globals.lang]));
     confirmEnabled();
   });
 });

@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 
 import { exitApp } from '@/platform/appExit';
+import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { FocusNode, TextController } from '@/view/widget/CustomWidget/controllers';
@@ -101,7 +103,7 @@ export function SignUp() {
       pushPage(SmsCode, { typedNumber: typed, mobile });
     } catch {
       setBusy(false);
-      toastShow(translate('NETWORK_ERROR_MESSAGE'));
+      toastShow(builtInText('connectionFailed'));
     }
   };
 
@@ -143,7 +145,7 @@ export function SignUp() {
 
   const align = textAlign() === 'left' ? 'flex-start' : 'flex-end';
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.page}>
       <ScrollView
         contentContainerStyle={[styles.content, { alignItems: align }]}
         keyboardShouldPersistTaps="handled"
@@ -211,7 +213,7 @@ export function SignUp() {
         onPick={pick}
         onClose={() => setPicking(false)}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

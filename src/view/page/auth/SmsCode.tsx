@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { listenForSmsCode } from '@/platform/smsRetriever';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
@@ -9,6 +10,8 @@ import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { announcePerson } from '@/service/initializeService';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
+import { builtInText } from '@/view/widget/builtInTexts';
+import { Attempt } from '@/view/widget/attempt';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { PinEntryWidget } from '@/view/widget/CustomWidget/PinEntryWidget';
@@ -49,6 +52,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
   const [refocus, setRefocus] = useState<number | undefined>(undefined);
   const checking = useRef(false);
+  const attempt = useRef<Attempt | null>(null);
   const mounted = useRef(true);
   // Read when the screen opens; it arrives long before a code is accepted.
   const deviceModel = useRef('');
@@ -69,12 +73,13 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
     return () => {
       mounted.current = false;
       clearInterval(timer);
+      attempt.current?.end();
     };
   }, []);
 
   /** Makes the one profile of the account the active person and routes by its first diet. */
-  const enterPerson = async () => {
-    if (!(await takeOnlyProfile(holders, Globals.mobile))) {
+  const enterPerson = async (run: Attempt) => {
+    if (!(await takeOnlyProfile(holders, Globals.mobile, run))) {
       pushPage(FirstProfile, { second: 1 });
       return;
     }
@@ -85,7 +90,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
       .usageSend(deviceModel.current)
       .catch(() => undefined);
     announcePerson(Globals.pid, Globals.mobile);
-    await routeActivePerson(holders, { names: false, freediets: false });
+    await routeActivePerson(holders, { names: false, freediets: false }, run);
   };
 
   const refuse = async (trigger: Trigger) => {
@@ -113,8 +118,11 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
     if (checking.current) return;
     checking.current = true;
     setBusy(true);
+    // Each check waits for its answers on its own; one that waited in vain is dropped.
+    const run = new Attempt();
+    attempt.current = run;
     try {
-      const reply = await holders.get(AuthProvider).smsCode(mobile, code);
+      const reply = await run.answer(holders.get(AuthProvider).smsCode(mobile, code));
       if (!isAccepted(reply)) {
         await refuse(trigger);
         return;
@@ -122,10 +130,10 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
       // The account is verified; its person is not known until the profiles have arrived.
       await saveData(StoreKey.auth, identityText(Globals.mobile, null));
       if (trigger !== 'completion') setBusy(false);
-      await enterPerson();
+      await enterPerson(run);
     } catch {
       if (mounted.current) setBusy(false);
-      toastShow(translate('NETWORK_ERROR_MESSAGE'));
+      toastShow(builtInText('connectionFailed'));
     } finally {
       checking.current = false;
     }
@@ -149,7 +157,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
 
   const direction = textDirection();
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.page}>
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -202,7 +210,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
           />
         </View>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -20,6 +20,7 @@ import { HandleBar, LanguageTiles, useLanguageChoice } from '@/view/page/auth/La
 import { LANGUAGES, languageIndex } from '@/view/page/auth/languages';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { getData, saveData, StoreKey } from '@/view/widget/data';
 import { Globals, type Language } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
@@ -130,7 +131,7 @@ export function Splash() {
     try {
       await continueByIdentity(holders, deviceModel.current ?? '');
     } catch {
-      toastShow(language.failed);
+      toastShow(builtInText('connectionFailed', language.code));
     }
   };
 

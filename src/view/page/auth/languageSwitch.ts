@@ -3,6 +3,8 @@ import type { HolderRegistry } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
 import { ThemeChanger, themeForLanguage } from '@/provider/theme/themeChanger';
 import type { LanguageChoice } from '@/view/page/auth/languages';
+import { answerOf, type Attempt, NoAnswerError } from '@/view/widget/attempt';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { Globals } from '@/view/widget/globals';
 import { toastShow } from '@/view/widget/toast';
 
@@ -14,12 +16,15 @@ import { toastShow } from '@/view/widget/toast';
 export async function loadLanguageTable(
   holders: HolderRegistry,
   language: LanguageChoice,
+  attempt?: Attempt,
 ): Promise<boolean> {
   try {
-    await holders.get(QuestionProvider).httpTranslate(language.code);
+    await answerOf(attempt, holders.get(QuestionProvider).httpTranslate(language.code));
     return true;
-  } catch {
-    toastShow(language.failed);
+  } catch (error) {
+    // A table that did not answer in time fails the attempt, whose screen says so itself.
+    if (error instanceof NoAnswerError) throw error;
+    toastShow(builtInText('connectionFailed', language.code));
     return false;
   }
 }
@@ -37,10 +42,11 @@ export function switchLanguage(holders: HolderRegistry, language: LanguageChoice
 export async function enterLanguage(
   holders: HolderRegistry,
   language: LanguageChoice,
+  attempt?: Attempt,
 ): Promise<void> {
   Globals.lang = language.code;
   switchLanguage(holders, language);
-  if (!(await loadLanguageTable(holders, language))) {
+  if (!(await loadLanguageTable(holders, language, attempt))) {
     throw new Error(`the ${language.code} translation table did not arrive`);
   }
 }

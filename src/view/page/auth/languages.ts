@@ -11,8 +11,6 @@ export interface LanguageChoice {
   flag: ImageSourcePropType;
   title: string;
   confirm: string;
-  /** Said when the language's table or the next step could not be loaded (there may be no table to ask). */
-  failed: string;
   /** The welcome screen's headline on the photo of the same index. */
   welcome: string;
   slogan: string;
@@ -26,7 +24,6 @@ export const LANGUAGES: readonly LanguageChoice[] = [
     flag: Images.iran,
     title: 'زبان مورد نظر خود را انتخاب کنید',
     confirm: 'تایید',
-    failed: 'ارتباط برقرار نشد. اتصال را بررسی کنید و دوباره تلاش کنید.',
     welcome: 'به Quorvel خوش آمدید',
     slogan: 'برای ایجاد عادت غذایی سالم در کنارتان هستیم',
   },
@@ -36,7 +33,6 @@ export const LANGUAGES: readonly LanguageChoice[] = [
     flag: Images.english,
     title: 'Select the desired language',
     confirm: 'confirmation',
-    failed: 'Could not connect. Check your connection and try again.',
     welcome: 'Welcome to Quorvel',
     slogan: 'We are by your side to create healthy eating habits',
   },
@@ -46,7 +42,6 @@ export const LANGUAGES: readonly LanguageChoice[] = [
     flag: Images.arabic,
     title: 'حدد اللغة المطلوبة',
     confirm: 'التاکید',
-    failed: 'تعذر الاتصال. تحقق من الاتصال وحاول مرة أخرى.',
     welcome: 'مرحبا بكم في موقع Quorvel',
     slogan: 'نحن بجانبك لخلق عادات غذائية صحية',
   },
@@ -56,7 +51,6 @@ export const LANGUAGES: readonly LanguageChoice[] = [
     flag: Images.turkey,
     title: 'Dil seçimi',
     confirm: 'Onay',
-    failed: 'Bağlantı kurulamadı. Bağlantınızı kontrol edip tekrar deneyin.',
     welcome: 'Quorvel’e hoş geldiniz',
     slogan: 'Sağlıklı beslenme alışkanlıkları edinmeniz için yanınızdayız',
   },

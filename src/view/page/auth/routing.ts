@@ -5,6 +5,7 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { appHolders, type HolderRegistry } from '@/provider/holders';
 import { Dashboard } from '@/view/page/Dashboard';
 import { TodayProgram } from '@/view/page/navigation/TodayProgram';
+import { answerOf, type Attempt } from '@/view/widget/attempt';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 
@@ -68,9 +69,13 @@ export function applyProfile(
  * Loads the account's profiles; when there is exactly one, it becomes the active person
  * (its names and id in text form). Tells whether it did.
  */
-export async function takeOnlyProfile(holders: HolderRegistry, mobile: string): Promise<boolean> {
+export async function takeOnlyProfile(
+  holders: HolderRegistry,
+  mobile: string,
+  attempt?: Attempt,
+): Promise<boolean> {
   const base = holders.get(BaseProvider);
-  await base.listP(mobile);
+  await answerOf(attempt, base.listP(mobile));
   if (base.profiles.length !== 1) return false;
   const [only] = base.profiles;
   Globals.fname = String(only.fname);
@@ -83,7 +88,8 @@ export async function takeOnlyProfile(holders: HolderRegistry, mobile: string): 
 export async function routeActivePerson(
   holders: HolderRegistry,
   fields: { names: boolean; freediets: boolean },
+  attempt?: Attempt,
 ): Promise<void> {
-  applyProfile(await holders.get(AuthProvider).profile(), fields);
-  routeByFirstDiet(await holders.get(BaseProvider).listDiets(), holders);
+  applyProfile(await answerOf(attempt, holders.get(AuthProvider).profile()), fields);
+  routeByFirstDiet(await answerOf(attempt, holders.get(BaseProvider).listDiets()), holders);
 }

@@ -7,6 +7,7 @@ import { HolderRegistry } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
 import { simCountryCode } from '@/platform/sim';
 import { announcePerson } from '@/service/initializeService';
+import { Attempt } from '@/view/widget/attempt';
 import { getData, reopenStore } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
@@ -44,7 +45,7 @@ async function start(stored: Record<string, unknown>, sim = '') {
   reopenStore();
   jest.mocked(simCountryCode).mockResolvedValue(sim);
   const holders = new HolderRegistry();
-  await startUp(holders);
+  await startUp(holders, new Attempt());
   return holders;
 }
 
@@ -79,7 +80,7 @@ describe('the start-up router without a stored language', () => {
     await start({}, 'IR');
     expect(pushes()).toEqual([['SignUp', {}]]);
     expect(toastShow).toHaveBeenCalledWith(
-      'Your country could not be found, so English was chosen',
+      'Your country could not be found, so English was chosen.',
     );
   });
 });
@@ -144,7 +145,7 @@ describe('the start-up router with a stored language', () => {
     await AsyncStorage.setItem('locale', '"fa"');
     await AsyncStorage.setItem('auth', JSON.stringify(`${DEMO}:17:501`));
     reopenStore();
-    await startUp(holders);
+    await startUp(holders, new Attempt());
     expect(base.isBase).toBe(false);
   });
 });

@@ -5,11 +5,12 @@ import type { HolderRegistry } from '@/provider/holders';
 import { simCountryCode } from '@/platform/sim';
 import { announcePerson } from '@/service/initializeService';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
+import type { Attempt } from '@/view/widget/attempt';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { getData, getDataList, removeData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
-import { translate } from '@/view/widget/util';
 
 import { parseIdentity, type StoredIdentity } from './storedIdentity';
 import { enterLanguage } from './languageSwitch';
@@ -24,13 +25,18 @@ const ignore = () => undefined;
 const ENGLISH = LANGUAGES[languageIndex('en')];
 
 /** The country by the IP address, or null when the lookup fails or names none. */
-const lookUpCountry = (): Promise<string | null> => countryLookup().catch(() => null);
+const lookUpCountry = (attempt: Attempt): Promise<string | null> =>
+  attempt.answer(countryLookup().catch(() => null));
 
 /**
  * The routing by the stored identity: the language choice without one, the family-members
  * screen for an account whose person is not chosen, else the active person's destination.
  */
-async function routeByIdentity(identity: StoredIdentity, holders: HolderRegistry): Promise<void> {
+async function routeByIdentity(
+  identity: StoredIdentity,
+  holders: HolderRegistry,
+  attempt: Attempt,
+): Promise<void> {
   const base = holders.get(BaseProvider);
   if (identity.kind === 'none') {
     pushPage(Splash, {});
@@ -38,7 +44,7 @@ async function routeByIdentity(identity: StoredIdentity, holders: HolderRegistry
   }
   Globals.mobile = identity.mobile;
   if (identity.kind === 'account') {
-    await base.listP(identity.mobile);
+    await attempt.answer(base.listP(identity.mobile));
     pushPage(FirstProfile, { second: 1 });
     return;
   }
@@ -51,45 +57,46 @@ async function routeByIdentity(identity: StoredIdentity, holders: HolderRegistry
   if (Globals.rId) {
     // The account's profile list for the screens that follow; the routing needs only the person.
     base.listP(identity.mobile).catch(ignore);
-    await routeActivePerson(holders, { names: true, freediets: true });
+    await routeActivePerson(holders, { names: true, freediets: true }, attempt);
     return;
   }
-  if (await takeOnlyProfile(holders, identity.mobile)) {
-    await routeActivePerson(holders, { names: false, freediets: false });
+  if (await takeOnlyProfile(holders, identity.mobile, attempt)) {
+    await routeActivePerson(holders, { names: false, freediets: false }, attempt);
   } else {
     pushPage(FirstProfile, { second: 1 });
   }
 }
 
 /** The language steps: the stored language, else a guess from the SIM card and the address. */
-async function enterUser(holders: HolderRegistry): Promise<void> {
+async function enterUser(holders: HolderRegistry, attempt: Attempt): Promise<void> {
   const checkPer = await getData(StoreKey.checkPer);
   if (typeof checkPer === 'boolean') Globals.checkPer = checkPer;
 
   const locale = await getData(StoreKey.locale);
   if (locale !== undefined) {
     // Only the language screens store a language, always one of the four.
-    await enterLanguage(holders, LANGUAGES[languageIndex(String(locale))] ?? ENGLISH);
-    await routeByIdentity(parseIdentity(await getData(StoreKey.auth)), holders);
+    await enterLanguage(holders, LANGUAGES[languageIndex(String(locale))] ?? ENGLISH, attempt);
+    await routeByIdentity(parseIdentity(await getData(StoreKey.auth)), holders, attempt);
     return;
   }
-  const [simCountry, country] = await Promise.all([simCountryCode(), lookUpCountry()]);
+  const [simCountry, country] = await Promise.all([simCountryCode(), lookUpCountry(attempt)]);
   if (offersLanguageChoice(simCountry, country)) {
     pushPage(Splash, {});
     return;
   }
-  await enterLanguage(holders, ENGLISH);
+  await enterLanguage(holders, ENGLISH, attempt);
   // Without a country the guess is English; say so, since the user may have expected Persian.
-  if (country === null) toastShow(translate('COUNTRY_NOT_FOUND_MESSAGE'));
+  if (country === null) toastShow(builtInText('countryNotFound'));
   pushPage(SignUp, {});
 }
 
 /**
  * The start-up routing: restores the family phones and the notification marker, sets the
  * language and opens the screen the stored identity leads to. Fails when a step that the
- * routing needs fails (translations, profiles, the profile, the diet list).
+ * routing needs fails (translations, profiles, the profile, the diet list), and with
+ * `NoAnswerError` when one of them does not answer within the attempt's wait.
  */
-export async function startUp(holders: HolderRegistry): Promise<void> {
+export async function startUp(holders: HolderRegistry, attempt: Attempt): Promise<void> {
   const base = holders.get(BaseProvider);
   const question = holders.get(QuestionProvider);
 
@@ -100,5 +107,5 @@ export async function startUp(holders: HolderRegistry): Promise<void> {
   question.changeCheck(check === undefined ? '' : String(check));
   if (clearsMarker(check)) await removeData(StoreKey.check);
 
-  await enterUser(holders);
+  await enterUser(holders, attempt);
 }

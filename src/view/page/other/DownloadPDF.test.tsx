@@ -18,7 +18,6 @@ beforeEach(() => {
   Globals.translations = [
     new TranslateResponse('DOWNLOAD_SUCCESSFUL', 'فایل رژیم دانلود شد'),
     new TranslateResponse('NAMAYESH_FILE_REJIM', 'نمایش فایل رژیم'),
-    new TranslateResponse('DOWNLOAD_FAILED', 'دانلود انجام نشد'),
   ];
 });
 
@@ -48,7 +47,8 @@ describe('diet PDF sheet', () => {
     fireEvent.press(await screen.findByLabelText('share'));
     expect(shareFile).toHaveBeenCalledWith(PATH, 'application/pdf');
     view.failed();
-    expect(toastShow).toHaveBeenCalledWith('دانلود انجام نشد');
+    // The service's tables have no text for it: the app's own, in the person's language.
+    expect(toastShow).toHaveBeenCalledWith('دانلود فایل انجام نشد. دوباره تلاش کنید.');
     expect(openSheet).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { openFile, shareFile } from '@/platform/fileShare';
 import type { PdfDownloadView } from '@/provider/api/pdfDownload';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { Globals } from '@/view/widget/globals';
 import { toastShow } from '@/view/widget/toast';
 import { textDirection, translate } from '@/view/widget/util';
@@ -54,7 +55,7 @@ export function DownloadPDF({ filePath }: { filePath: string }) {
  */
 export const pdfDownloadView = (openSheet: (content: ReactNode) => void): PdfDownloadView => ({
   saved: (path) => openSheet(<DownloadPDF filePath={path} />),
-  failed: () => toastShow(translate('DOWNLOAD_FAILED')),
+  failed: () => toastShow(builtInText('downloadFailed')),
 });
 
 const styles = StyleSheet.create({
