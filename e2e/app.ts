@@ -31,9 +31,12 @@ export interface AppSession {
   errors: string[];
 }
 
-/** A fresh browser profile with the app open; `locale` is the browser's preferred language. */
+/**
+ * A fresh browser profile with the app open; `locale` is the browser's preferred language,
+ * `clock` a clock the test moves on.
+ */
 export async function openApp(
-  options: { locale?: string; storage?: Record<string, string> } = {},
+  options: { locale?: string; storage?: Record<string, string>; clock?: boolean } = {},
 ): Promise<AppSession> {
   const browser = await launchChromium();
   const context = await browser.newContext({
@@ -50,6 +53,9 @@ export async function openApp(
     });
   }
   const page = await context.newPage();
+  // A clock of the test's own, installed before the app's first timer: time flows as usual
+  // until the test moves it on.
+  if (options.clock) await page.clock.install();
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

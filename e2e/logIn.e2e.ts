@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { type AppSession, closeApp, openApp, standIn } from './app';
 import { stored, storedBecomes } from './storage';
+import { typeInto } from './typing';
 
 /** The mobiles the CRM was asked to send a code to since the test began. */
 async function codeRequests(): Promise<string[]> {
@@ -22,12 +23,21 @@ async function persianLogIn(options: { clock?: boolean } = {}): Promise<AppSessi
   return session;
 }
 
+/** Clears the number field, types the number into it and asks for a code. */
 async function askForCode(page: Page, typed: string) {
-  await page.getByLabel('شماره موبایل').fill(typed);
+  const field = page.getByLabel('شماره موبایل');
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await typeInto(page, field, typed);
   await button(page, 'تایید').click();
 }
 
-const typeCode = (page: Page, code: string) => page.keyboard.type(code, { delay: 80 });
+/** Clicks the first code box, then types the code a digit at a time. */
+async function typeCode(page: Page, code: string) {
+  await page.getByLabel('1 / 4').click();
+  await page.keyboard.type(code, { delay: 80 });
+}
 
 /** Waits until the code boxes are empty again, as they become two seconds after a code. */
 const boxesCleared = (page: Page) =>
@@ -88,12 +98,43 @@ describe('the phone log-in and the SMS code', () => {
     await storedBecomes(session, 'auth', '+989120000000:null');
   });
 
+  it('logs in in English with an Australian number', async () => {
+    session = await openApp({ locale: 'en-US' });
+    const { page } = session;
+    await page.getByText('Log in to Quorvel').waitFor();
+    await typeInto(page, page.getByLabel('Mobile number'), '0412 345 678');
+    await button(page, 'Confirm').click();
+    await page.getByText('Enter the confirmation code').waitFor();
+    expect(await codeRequests()).toEqual(['+61412345678']);
+
+    await typeCode(page, '1234');
+    await page.getByText('FirstProfile', { exact: true }).waitFor();
+    await storedBecomes(session, 'auth', '+61412345678:null');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('offers the code check again when the profile list does not answer after the code', async () => {
+    await standIn.setState({ hang: ['/webservice/get/quorvel4/profiles'] });
+    session = await persianLogIn({ clock: true });
+    const { page } = session;
+    await askForCode(page, '09351112233');
+    await typeCode(page, '1234');
+    await storedBecomes(session, 'auth', '+989351112233:null');
+    await page.clock.fastForward(30_000);
+    await page.getByText('ارتباط برقرار نشد. اتصال را بررسی کنید و دوباره تلاش کنید.').waitFor();
+
+    // The service answers again: the enter button checks the same code once more.
+    await standIn.setState({ hang: [] });
+    await button(page, 'ورود').click();
+    await page.getByText('today tab: BasePage 1').waitFor();
+  });
+
   it('switches to Persian for the run when Iran is picked on the English log-in', async () => {
     session = await openApp({ locale: 'en-US' });
     const { page } = session;
     await page.getByText('Log in to Quorvel').waitFor();
     await button(page, '+61').click();
-    await page.getByLabel('Search').fill('Iran');
+    await typeInto(page, page.getByLabel('Search'), 'Iran');
     await page.getByText('Iran', { exact: false }).first().click();
     await page.getByText('ورود به Quorvel').waitFor();
     await page.getByText('98', { exact: true }).waitFor();

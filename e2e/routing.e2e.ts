@@ -67,4 +67,22 @@ describe('a start with a stored language and identity', () => {
     await session.page.getByText(details, { exact: false }).waitFor();
     expect(session.errors).toEqual([]);
   });
+
+  it('offers a way on when the profile list does not answer, and goes on when it does', async () => {
+    await standIn.setState({ hang: ['/webservice/get/quorvel4/profiles'] });
+    session = await openApp({
+      storage: stored({ locale: 'fa', auth: '+989100000307:307' }),
+      clock: true,
+    });
+    const { page } = session;
+    await page.getByRole('progressbar').waitFor();
+    await page.clock.fastForward(30_000);
+    await page.getByText('ارتباط برقرار نشد. اتصال را بررسی کنید و دوباره تلاش کنید.').waitFor();
+    await page.getByText('ورود با شماره موبایل').waitFor();
+
+    await standIn.setState({ hang: [] });
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await page.getByText('TodayProgram', { exact: true }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
 });

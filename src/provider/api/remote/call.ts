@@ -8,6 +8,7 @@ import {
 } from '@/model/json';
 import { appendFile } from '@/platform/formFile';
 import type { LocalFile } from '@/platform/formFile.types';
+import { sendWatched, type WatchedRequest, WatchedRequestError } from '@/platform/upload';
 import { Globals } from '@/view/widget/globals';
 
 import { catalogue, type Operation, type OperationName, operationUrl } from './catalogue';
@@ -97,52 +98,64 @@ interface Reply {
   text: string;
 }
 
+const detailOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Builds the body; a file that cannot be read fails the operation as a network failure would. */
+async function bodyOf(name: string, operation: Operation, options: CallOptions) {
+  try {
+    return await buildBody(operation, options);
+  } catch (error) {
+    throw new RemoteError(name, 'network', `the body could not be built: ${detailOf(error)}`);
+  }
+}
+
+/** An ordinary call: no time-out of its own, as the service may take its time. */
+async function fetchReply(name: string, url: string, method: string, init: RequestInit) {
+  let response: Response;
+  let bytes: Uint8Array;
+  try {
+    response = await fetch(url, { ...init, method });
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    throw new RemoteError(name, 'network', detailOf(error));
+  }
+  return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+}
+
+/** An upload: watched while it goes, failing only when nothing moves for the limit. */
+async function watchedReply(name: string, request: WatchedRequest) {
+  try {
+    const reply = await sendWatched(request);
+    return { status: reply.status, contentType: reply.contentType, bytes: reply.body };
+  } catch (error) {
+    const stalled = error instanceof WatchedRequestError && error.stalled;
+    throw new RemoteError(name, stalled ? 'timeout' : 'network', detailOf(error));
+  }
+}
+
 async function send(name: string, operation: Operation, options: CallOptions): Promise<Reply> {
   const url = operationUrl(operation, options.params ?? {}, Globals.lang);
-  const { body, contentType } = await buildBody(operation, options);
+  const { body, contentType } = await bodyOf(name, operation, options);
   const headers: Record<string, string> = { ...options.headers };
   if (contentType) headers['content-type'] = contentType;
 
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = () => {
-    if (operation.timeoutMs === undefined) return;
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(), operation.timeoutMs);
-  };
+  const reply =
+    operation.timeoutMs === undefined
+      ? await fetchReply(name, url, operation.method, { headers, body })
+      : await watchedReply(name, {
+          url,
+          method: operation.method,
+          headers,
+          body: body as XMLHttpRequestBodyInit | undefined,
+          idleMs: operation.timeoutMs,
+        });
+  let text: string;
   try {
-    arm();
-    let response: Response;
-    try {
-      response = await fetch(url, {
-        method: operation.method,
-        headers,
-        body,
-        signal: controller.signal,
-      });
-    } catch (error) {
-      throw controller.signal.aborted
-        ? new RemoteError(name, 'timeout', `no answer within ${operation.timeoutMs} ms`)
-        : new RemoteError(name, 'network', error instanceof Error ? error.message : String(error));
-    }
-    arm();
-    let bytes: Uint8Array;
-    try {
-      bytes = new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      throw new RemoteError(
-        name,
-        controller.signal.aborted ? 'timeout' : 'network',
-        error instanceof Error ? error.message : String(error),
-      );
-    }
-    return {
-      status: response.status,
-      text: decodeBody(bytes, response.headers.get('content-type')),
-    };
-  } finally {
-    clearTimeout(timer);
+    text = decodeBody(reply.bytes, reply.contentType);
+  } catch (error) {
+    throw new RemoteError(name, 'json', `the body is not text: ${detailOf(error)}`);
   }
+  return { status: reply.status, text };
 }
 
 /**
