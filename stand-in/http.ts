@@ -19,10 +19,27 @@ export interface ReceivedRequest {
   at: number;
 }
 
-export const readBody = (req: IncomingMessage): Promise<Buffer> =>
+/**
+ * How slowly a body is read, to play a slow or stalled link: a pause after every chunk, and
+ * optionally no more reading at all once so many bytes have come in.
+ */
+export interface ReadPace {
+  pauseMs: number;
+  stallAfterBytes?: number;
+}
+
+export const readBody = (req: IncomingMessage, pace?: ReadPace): Promise<Buffer> =>
   new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let received = 0;
+    req.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      received += chunk.length;
+      if (!pace) return;
+      req.pause();
+      if (pace.stallAfterBytes !== undefined && received >= pace.stallAfterBytes) return;
+      setTimeout(() => req.resume(), pace.pauseMs);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });

@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type ServiceName, serviceNames, standInKeys } from './config';
-import { describeRequest, field, readBody, type ReceivedRequest } from './http';
+import { describeRequest, field, type ReadPace, readBody, type ReceivedRequest } from './http';
 import { RealtimeServer } from './realtime';
 import type { Reply, Route, RouteContext } from './types';
 
@@ -79,6 +79,10 @@ function write(res: ServerResponse, reply: Reply): void {
   res.end(body);
 }
 
+/** The pace the state sets for reading uploads ("uploadPace"), as over a slow link. */
+const paceOf = (ctx: RouteContext, req: IncomingMessage): ReadPace | undefined =>
+  req.url?.startsWith('/api/v1/upload/') ? (ctx.state.uploadPace as ReadPace | undefined) : undefined;
+
 const hangs = (ctx: RouteContext, req: ReceivedRequest) =>
   Array.isArray(ctx.state.hang) && (ctx.state.hang as unknown[]).includes(req.path);
 
@@ -105,7 +109,7 @@ export async function startStandIn(
   const handler = (service: ServiceName) => async (req: IncomingMessage, res: ServerResponse) => {
     try {
       if (req.method === 'OPTIONS') return write(res, { status: 204, text: '' });
-      const received = describeRequest(service, req, await readBody(req));
+      const received = describeRequest(service, req, await readBody(req, paceOf(ctx, req)));
       if (service === 'realtime') return write(res, controlHttp(received, realtime, ctx, requests));
       requests.push(received);
       // A path listed under "hang" gets no answer at all, as from a server that went quiet.

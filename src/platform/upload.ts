@@ -55,6 +55,8 @@ export function sendWatched(request: WatchedRequest): Promise<WatchedReply> {
     xhr.responseType = 'arraybuffer';
     for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
     xhr.upload.onprogress = alive;
+    // The whole body has left: from here the wait is for the reply.
+    xhr.upload.onload = alive;
     xhr.onprogress = alive;
     xhr.onreadystatechange = () => {
       if (xhr.readyState === xhr.HEADERS_RECEIVED) alive();

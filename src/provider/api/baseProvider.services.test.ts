@@ -4,6 +4,7 @@ import { JsonObject } from '@/model/json';
 import { Globals, apiKeyForCountry } from '@/view/widget/globals';
 
 import { BaseProvider } from './baseProvider';
+import { catalogue } from './remote/catalogue';
 
 const standIn = standInForTests();
 
@@ -138,6 +139,37 @@ describe('uploads', () => {
     jest.advanceTimersByTime(1_000);
     expect(await upload).toMatchObject({
       error: { operation: 'sendImageAndFile', kind: 'timeout' },
+    });
+  });
+
+  describe('over a link that the stand-in reads slowly', () => {
+    // Long enough for what the loopback's buffers take in at once, short enough for a test.
+    const LIMIT_MS = 2_500;
+    const SIZE = 12 * 1024 * 1024;
+    const video = () => ({ uri: '/a/video.mp4', blob: new Blob([new Uint8Array(SIZE)]) });
+    beforeEach(() => {
+      jest.replaceProperty(catalogue.sendImageAndFile, 'timeoutMs', LIMIT_MS as never);
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('goes on for longer than the limit while the bytes flow, and succeeds', async () => {
+      standIn.current.state.uploadPace = { pauseMs: 25 };
+      const started = Date.now();
+      const reply = (await new BaseProvider().sendImageAndFile(video())) as JsonObject;
+      expect(Date.now() - started).toBeGreaterThan(LIMIT_MS);
+      expect(reply.get('status')).toBe('ok');
+      const [req] = standIn.current.received('crm', '/api/v1/upload/image');
+      expect(req.files[0].size).toBe(SIZE);
+    }, 20_000);
+
+    it('fails as a time-out once nothing has moved for the limit', async () => {
+      standIn.current.state.uploadPace = { pauseMs: 25, stallAfterBytes: 1024 * 1024 };
+      const started = Date.now();
+      await expect(new BaseProvider().sendImageAndFile(video())).rejects.toMatchObject({
+        operation: 'sendImageAndFile',
+        kind: 'timeout',
+      });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(LIMIT_MS);
     });
   });
 
