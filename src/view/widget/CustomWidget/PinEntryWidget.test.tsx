@@ -76,15 +76,35 @@ describe('PinEntryWidget', () => {
     expect(values()).toEqual([S, S, S, S]);
   });
 
-  it('reports a pasted code and again after a box is typed over', () => {
+  it('reports a pasted code, and no new code when a digit is typed over a filled box', () => {
     const completed = jest.fn();
     render(<PinEntryWidget length={4} onCompleted={completed} />);
     fireEvent.changeText(box(1), `${S}4321`);
     expect(completed).toHaveBeenLastCalledWith('4321');
     type(2, '9');
     expect(values()[1]).toBe(`${S}9`);
-    expect(completed).toHaveBeenLastCalledWith('4921');
-    expect(completed).toHaveBeenCalledTimes(2);
+    type(4, '5');
+    expect(values()[3]).toBe(`${S}5`);
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the last box typed over', [1, 2, 3, 4, 5], ['1234']],
+    ['a box emptied and typed again', [1, 2, 3, 4, -4, 7], ['1234', '1237']],
+  ])('reports the code on the boxes as changed, before the trim: %s', (_case, keys, codes) => {
+    const completed = jest.fn();
+    render(<PinEntryWidget length={4} onCompleted={completed} />);
+    let at = 1;
+    for (const key of keys) {
+      if (key < 0) {
+        fireEvent.changeText(box(-key), S);
+        at = -key;
+        continue;
+      }
+      type(at, String(key));
+      at = Math.min(at + 1, 4);
+    }
+    expect(completed.mock.calls.map(([code]) => code)).toEqual(codes);
   });
 
   it('writes a prefill into the boxes once, cut to four, without reporting it', () => {

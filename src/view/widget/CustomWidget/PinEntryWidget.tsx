@@ -56,10 +56,12 @@ export function PinEntryWidget({
   }, [refocus]);
 
   const onchange = (text: string, index: number) => {
+    // The code is read from the boxes as the change left them, before the box is trimmed:
+    // a digit typed over a filled box makes one character too many, not a new code.
+    const code = codeOf(boxes.map((box, k) => (k === index ? text : box)));
     const change = changeBox(boxes, index, text);
     setBoxes(change.boxes);
     if (change.focus !== null) inputs.current[change.focus]?.focus();
-    const code = codeOf(change.boxes);
     if (count > 0 && code.length === count) {
       onCompleted(code);
       const timer = setTimeout(() => {
