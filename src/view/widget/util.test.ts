@@ -142,6 +142,10 @@ describe('parseHtmlString', () => {
       'متن',
     ],
     ['empty text', '', ''],
+    ['a title without a body element', '<title>Release</title><p>Notes</p>', 'Notes'],
+    ['a head without a body element', '<html><head><title>t</title></head><p>a</p></html>', 'a'],
+    ['a style before the content', '<style>p {}</style><p>متن</p>', 'متن'],
+    ['a title inside the content stays', '<p>a</p><title>b</title>', 'ab'],
   ])('%s', (_case, html, text) => {
     expect(parseHtmlString(html)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import * as cssSelect from 'css-select';
-import { textContent } from 'domutils';
+import { isTag, isText, textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
 
 import { encodeJson, type JsonOut } from '@/model/json';
@@ -72,10 +72,25 @@ export function nameDay(day: number): string | null {
   return Number.isInteger(day) && key ? translate(key) : null;
 }
 
+type ChildNode = ReturnType<typeof parseDocument>['children'][number];
+
+/** What a browser puts in the head when it comes before any content. */
+const HEAD_ELEMENTS = new Set(['head', 'title', 'meta', 'link', 'base', 'style', 'script']);
+
+const belongsToHead = (node: ChildNode): boolean =>
+  isTag(node) ? HEAD_ELEMENTS.has(node.name) : isText(node) && node.data.trim() === '';
+
+/**
+ * The text of the document's body. A text without a body element has one all the same, as
+ * in a browser: everything after the leading head elements (a title, styles, scripts).
+ */
 const bodyText = (html: string): string => {
   const document = parseDocument(html);
   const body = cssSelect.selectOne('body', document);
-  return textContent(body ?? document);
+  if (body) return textContent(body);
+  const root = cssSelect.selectOne('html', document) ?? document;
+  const start = root.children.findIndex((node) => !belongsToHead(node));
+  return start === -1 ? '' : textContent(root.children.slice(start));
 };
 
 /**
