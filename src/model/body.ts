@@ -1,4 +1,4 @@
-import { type JsonObject, type JsonOut, JsonReader } from '@/model/json';
+import { DecodeError, type JsonObject, type JsonOut, JsonReader } from '@/model/json';
 
 /** A measurement as the service sends it: a number or a text. */
 export type Measure = string | number | null;
@@ -6,7 +6,7 @@ export type Measure = string | number | null;
 const measure = (r: JsonReader, key: string): Measure => {
   const value = r.any(key);
   if (value === null || typeof value === 'string' || typeof value === 'number') return value;
-  throw new Error(`Body.${key}: expected a number or a text`);
+  throw new DecodeError(`Body.${key}: expected a number or a text`);
 };
 
 /** Body measurements of a diet request, and of a diet record (sent there as JSON text). */

@@ -5,7 +5,10 @@
  */
 export type Json = null | boolean | number | string | Json[] | JsonObject;
 
-export class JsonObject extends Map<string, Json> {}
+export class JsonObject extends Map<string, Json> {
+  /** Keys whose number was written with a fraction or an exponent ("30.0", "1e2"). */
+  readonly notWhole = new Set<string>();
+}
 
 /** What records write: ordered objects, or plain objects whose keys are never integer-like. */
 export type JsonOut =
@@ -22,6 +25,8 @@ const WHITESPACE = new Set([' ', '\t', '\n', '\r']);
 
 class Parser {
   private at = 0;
+  /** Whether the number read last was written without a fraction and an exponent. */
+  private lastNumberWhole = true;
   constructor(private readonly text: string) {}
 
   parse(): Json {
@@ -74,7 +79,9 @@ class Parser {
       this.skip();
       if (this.text[this.at] !== ':') this.fail('expected ":"');
       this.at++;
-      result.set(key, this.value());
+      const value = this.value();
+      result.set(key, value);
+      if (typeof value === 'number' && !this.lastNumberWhole) result.notWhole.add(key);
       this.skip();
       const next = this.text[this.at++];
       if (next === '}') return result;
@@ -121,6 +128,7 @@ class Parser {
     const match = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.text.slice(this.at));
     if (!match) this.fail('bad number');
     this.at += match[0].length;
+    this.lastNumberWhole = match[2] === undefined && match[3] === undefined;
     return Number(match[0]);
   }
 }
@@ -204,7 +212,8 @@ export class JsonReader {
     return this.read<number>(
       key,
       'an integer',
-      (v) => typeof v === 'number' && Number.isInteger(v),
+      // An integer is written without a fraction or an exponent.
+      (v) => typeof v === 'number' && Number.isInteger(v) && !this.source.notWhole.has(key),
     );
   }
 

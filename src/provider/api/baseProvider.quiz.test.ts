@@ -6,6 +6,7 @@ import { Globals } from '@/view/widget/globals';
 import { UTF8ToUTF16 } from '@/view/widget/utfConvert';
 
 import { BaseProvider } from './baseProvider';
+import { RemoteError } from './remote/remoteError';
 
 const standIn = standInForTests();
 
@@ -123,8 +124,11 @@ describe('questionnaire definition', () => {
   it('needs the gender of the person before it keeps anything', async () => {
     Globals.isMale = null;
     const holder = new BaseProvider();
-    await expect(holder.listQuiz()).rejects.toThrow('gender');
+    const failure = holder.listQuiz();
+    await expect(failure).rejects.toBeInstanceOf(RemoteError);
+    await expect(failure).rejects.toMatchObject({ operation: 'listQuiz', kind: 'request' });
     expect(holder.quiz).toBeNull();
+    expect(standIn.current.received('diet', '/fa/webservice/get/quorvel4/fields')).toEqual([]);
   });
 });
 

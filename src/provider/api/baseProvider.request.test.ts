@@ -8,6 +8,7 @@ import { apiKeyForCountry, Globals } from '@/view/widget/globals';
 import { UTF8ToUTF16 } from '@/view/widget/utfConvert';
 
 import { BaseProvider } from './baseProvider';
+import { RemoteError } from './remote/remoteError';
 
 const standIn = standInForTests();
 
@@ -139,7 +140,10 @@ describe('diet request payload', () => {
     const holder = new BaseProvider();
     if (loadQuiz) await holder.listQuiz();
     holder.regimRequest.special.set('shoe_size', '42');
-    await expect(holder.sendRegime(holder.regimRequest)).rejects.toThrow('shoe_size');
+    const failure = holder.sendRegime(holder.regimRequest);
+    await expect(failure).rejects.toBeInstanceOf(RemoteError);
+    await expect(failure).rejects.toMatchObject({ operation: 'sendRegime', kind: 'request' });
+    await expect(failure).rejects.toThrow('shoe_size');
     expect(standIn.current.received('diet', '/webservice/post/quorvel4/diet')).toEqual([]);
   });
 });

@@ -547,9 +547,9 @@ export class BaseProvider extends ChangeNotifier {
    * is never asked; the answer list gains the gender and every field's default.
    */
   async listQuiz(): Promise<QuizResponse> {
-    const json = await callJson('listQuiz');
     const isMale = Globals.isMale;
-    if (isMale === null) throw new Error('listQuiz: the person has no gender');
+    if (isMale === null) throw new RemoteError('listQuiz', 'request', 'the person has no gender');
+    const json = await callJson('listQuiz');
     const quiz = readReply('listQuiz', json, QuizResponse.fromJson);
     this.quiz = quiz;
     if (!quiz.fields) throw new RemoteError('listQuiz', 'shape', 'the reply holds no fields');

@@ -4,6 +4,7 @@ import type { SendRegimResponse } from '@/model/sendRegimResponse';
 import { fromUTF16Escapes } from '@/view/widget/utfConvert';
 
 import { HATED_FOOD } from './quizAnswers';
+import { RemoteError } from './remote/remoteError';
 
 /**
  * How the service wants one answer: a checkbox answer as the list of its ticked values, the
@@ -27,7 +28,13 @@ export function regimPayload(request: SendRegimResponse, quiz: QuizResponse | nu
   const special = new Map<string, JsonOut>();
   for (const [key, text] of request.special) {
     const field = quiz?.fields?.find((candidate) => candidate.name === key);
-    if (!field) throw new Error(`sendRegime: the answer "${key}" names no questionnaire field`);
+    if (!field) {
+      throw new RemoteError(
+        'sendRegime',
+        'request',
+        `the answer "${key}" names no questionnaire field`,
+      );
+    }
     special.set(key, answerValue(key, text, field.type));
   }
   payload.set('special', special);

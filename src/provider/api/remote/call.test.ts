@@ -115,3 +115,26 @@ describe('upload time-outs', () => {
     expect(await settled).toMatchObject({ operation: 'sendImageAndFile', kind: 'timeout' });
   });
 });
+
+describe('requests that cannot be made', () => {
+  it.each([
+    [
+      'an address value missing',
+      () => callText('listQuestion', {}),
+      { operation: 'listQuestion', kind: 'request' },
+    ],
+    [
+      'a file part that cannot be read',
+      () =>
+        callText('sendImageAndFile', {
+          fields: { file: { uri: '/no/such/file.jpg' } },
+        }),
+      { operation: 'sendImageAndFile', kind: 'request' },
+    ],
+  ])('fail with the operation named: %s', async (_case, call, failure) => {
+    const attempt = call();
+    await expect(attempt).rejects.toBeInstanceOf(RemoteError);
+    await expect(attempt).rejects.toMatchObject(failure);
+    expect(standIn.current.requests).toEqual([]);
+  });
+});

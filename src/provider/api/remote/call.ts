@@ -100,12 +100,12 @@ interface Reply {
 
 const detailOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Builds the body; a file that cannot be read fails the operation as a network failure would. */
+/** Builds the body; a file part that cannot be read fails the operation. */
 async function bodyOf(name: string, operation: Operation, options: CallOptions) {
   try {
     return await buildBody(operation, options);
   } catch (error) {
-    throw new RemoteError(name, 'network', `the body could not be built: ${detailOf(error)}`);
+    throw new RemoteError(name, 'request', `the body could not be built: ${detailOf(error)}`);
   }
 }
 
@@ -133,8 +133,17 @@ async function watchedReply(name: string, request: WatchedRequest) {
   }
 }
 
+/** The operation's address; one that lacks a value it carries cannot be asked. */
+function urlOf(name: string, operation: Operation, options: CallOptions): string {
+  try {
+    return operationUrl(operation, options.params ?? {}, Globals.lang);
+  } catch (error) {
+    throw new RemoteError(name, 'request', detailOf(error));
+  }
+}
+
 async function send(name: string, operation: Operation, options: CallOptions): Promise<Reply> {
-  const url = operationUrl(operation, options.params ?? {}, Globals.lang);
+  const url = urlOf(name, operation, options);
   const { body, contentType } = await bodyOf(name, operation, options);
   const headers: Record<string, string> = { ...options.headers };
   if (contentType) headers['content-type'] = contentType;
