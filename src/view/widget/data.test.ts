@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { deviceStore } from '@/platform/storage';
+
 import {
   getData,
   getDataList,
@@ -40,6 +42,18 @@ describe('key-value store', () => {
   ])('stores nothing for %s and completes normally', async (_case, value) => {
     await expect(saveData('x', value)).resolves.toBeUndefined();
     expect(await getData('x')).toBeUndefined();
+  });
+
+  it.each([
+    ['a read', () => getData(StoreKey.auth)],
+    ['a write', () => saveData(StoreKey.auth, '+989121234567:17')],
+  ])('opens the store again after a first read that failed: %s', async (_case, next) => {
+    await saveData(StoreKey.locale, 'en');
+    reopenStore();
+    jest.spyOn(deviceStore, 'readAll').mockRejectedValueOnce(new Error('store busy'));
+    await expect(getData(StoreKey.locale)).rejects.toThrow('store busy');
+    await expect(next()).resolves.not.toThrow();
+    expect(await getData(StoreKey.locale)).toBe('en');
   });
 
   it('gives no value for a key never written, and the flags read as not set', async () => {

@@ -100,6 +100,10 @@ export function openKeyValueStore(): KeyValueStore {
       }
       return map;
     });
+    // A read that failed is not kept: the next call opens the store again.
+    memory.catch(() => {
+      memory = null;
+    });
     return memory;
   };
   const getData = async (key: string) => (await open()).get(key);
