@@ -2,29 +2,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * Every address and key the app talks with is supplied when the app is built, through
- * EXPO_PUBLIC_* variables. Expo inlines those into the bundle; the same values are listed
- * under `extra.settings` so a build's configuration can be read back with `expo config`.
+ * EXPO_PUBLIC_* variables, which Expo inlines where the settings module reads them. They are
+ * not copied into the manifest: the config needs only the service hosts, for the certificate.
  */
-const env = (name: string): string => process.env[name] ?? '';
-
-const settings = {
-  dietServiceUrl: env('EXPO_PUBLIC_DIET_SERVICE_URL'),
-  crmServiceUrl: env('EXPO_PUBLIC_CRM_SERVICE_URL'),
-  questionServiceUrl: env('EXPO_PUBLIC_QUESTION_SERVICE_URL'),
-  temperamentServiceUrl: env('EXPO_PUBLIC_TEMPERAMENT_SERVICE_URL'),
-  dietPdfUrl: env('EXPO_PUBLIC_DIET_PDF_URL'),
-  geolocationUrl: env('EXPO_PUBLIC_GEOLOCATION_URL'),
-  paymentUrl: env('EXPO_PUBLIC_PAYMENT_URL'),
-  realtimeHost: env('EXPO_PUBLIC_REALTIME_HOST'),
-  realtimePort: env('EXPO_PUBLIC_REALTIME_PORT'),
-  realtimeTls: env('EXPO_PUBLIC_REALTIME_TLS'),
-  realtimeAppKey: env('EXPO_PUBLIC_REALTIME_APP_KEY'),
-  apiKey: env('EXPO_PUBLIC_API_KEY'),
-  foreignApiKey: env('EXPO_PUBLIC_FOREIGN_API_KEY'),
-  temperamentUser: env('EXPO_PUBLIC_TEMPERAMENT_USER'),
-  temperamentPassword: env('EXPO_PUBLIC_TEMPERAMENT_PASSWORD'),
-  store: env('EXPO_PUBLIC_STORE'),
-};
+const serviceUrls = [
+  'EXPO_PUBLIC_DIET_SERVICE_URL',
+  'EXPO_PUBLIC_CRM_SERVICE_URL',
+  'EXPO_PUBLIC_QUESTION_SERVICE_URL',
+  'EXPO_PUBLIC_TEMPERAMENT_SERVICE_URL',
+  'EXPO_PUBLIC_DIET_PDF_URL',
+].map((name) => process.env[name] ?? '');
 
 const hostOf = (url: string): string | null => {
   try {
@@ -35,13 +22,7 @@ const hostOf = (url: string): string | null => {
 };
 
 /** Hosts whose connections also trust the certificate shipped in assets/ca. */
-const trustedHosts = [
-  settings.dietServiceUrl,
-  settings.crmServiceUrl,
-  settings.questionServiceUrl,
-  settings.temperamentServiceUrl,
-  settings.dietPdfUrl,
-]
+const trustedHosts = serviceUrls
   .map(hostOf)
   .filter((host, index, all): host is string => !!host && all.indexOf(host) === index);
 
@@ -80,5 +61,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { certificate: './assets/ca/fil.pem', hosts: trustedHosts },
     ],
   ],
-  extra: { settings },
 });

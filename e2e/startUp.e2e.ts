@@ -5,7 +5,8 @@ import { defaultPorts } from '../stand-in/config';
 import { type AppSession, closeApp, openApp, standIn } from './app';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
-const PAYMENT = `http://127.0.0.1:${defaultPorts.payment}`;
+// Only a secure address is opened; nothing answers it here, the request for it is enough.
+const DOWNLOAD = `https://127.0.0.1:${defaultPorts.payment}/download`;
 
 /** A release record as the CRM sends it; the web build's own version is 1.0.0. */
 const release = (version: string, force: boolean) => ({
@@ -15,7 +16,7 @@ const release = (version: string, force: boolean) => ({
     platform: 'android',
     force,
     note: '<p>نسخه تازه با <b>برنامه هفتگی</b></p><script>window.__noteRan = true</script><blink>بهتر</blink>',
-    meta: { additional_url: `${PAYMENT}/download` },
+    meta: { additional_url: DOWNLOAD },
   },
 });
 
@@ -48,11 +49,10 @@ describe('start-up: update check and welcome screen', () => {
 
     // The update button opens the release's address outside the app; the sheet stays.
     const [download] = await Promise.all([
-      session.context.waitForEvent('page'),
+      session.context.waitForEvent('request', (request) => request.url() === DOWNLOAD),
       page.getByText('به‌روزرسانی می‌کنم').click(),
     ]);
-    await download.waitForLoadState();
-    expect(download.url()).toBe(`${PAYMENT}/download`);
+    expect(download.frame().page()).not.toBe(page);
     await page.getByText('انصراف').click();
     await page.getByText(WELCOME_FA).waitFor();
     expect(await page.getByText('نسخه جدید برنامه آماده است').count()).toBe(0);

@@ -9,10 +9,13 @@ import { CheckParameter } from '@/view/page/auth/CheckParameter';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { HtmlPars } from '@/view/widget/CustomWidget/HtmlPars';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { pushPage } from '@/view/widget/navigation';
 import { useCloseOverlay } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { launchURL, translate } from '@/view/widget/util';
+
+import { isReleaseLink } from './releaseLink';
 
 export interface DialogCheckUpdateProps {
   /** The release must be installed: the only other way is to leave the app. */
@@ -58,7 +61,11 @@ export function DialogCheckUpdate({ force, additionalUrl, note }: DialogCheckUpd
   };
 
   const update = () => {
-    launchURL(additionalUrl).catch((error: unknown) => toastShow(String(error)));
+    if (!isReleaseLink(additionalUrl)) {
+      toastShow(builtInText('actionFailed'));
+      return;
+    }
+    launchURL(additionalUrl).catch(() => toastShow(builtInText('actionFailed')));
   };
 
   return (
