@@ -19,8 +19,11 @@ export function AlertSheet({ message = '' }: { message?: string }) {
   );
 }
 
+/** The sheets' inner margin: the text keeps off the screen's edges as the button does. */
+const SHEET_INSET = 20;
+
 const styles = StyleSheet.create({
   gap: { height: 20 },
-  message: { fontSize: 13, fontWeight: '700' },
-  inset: { padding: 20 },
+  message: { fontSize: 13, fontWeight: '700', paddingHorizontal: SHEET_INSET },
+  inset: { padding: SHEET_INSET },
 });

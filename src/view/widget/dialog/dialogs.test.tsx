@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TranslateResponse } from '@/model/translateResponse';
 import { Globals } from '@/view/widget/globals';
@@ -50,7 +50,10 @@ describe('the standard bottom sheet', () => {
   it('closes an AlertSheet with its "understood" button', () => {
     render(<OverlayHost />);
     act(() => showButtonTotal(<AlertSheet message="کد اشتباه است" />));
-    expect(screen.getByText('کد اشتباه است')).toBeTruthy();
+    // Its text keeps the sheets' inner margin from the screen's edges, as its button does.
+    expect(StyleSheet.flatten(screen.getByText('کد اشتباه است').props.style)).toMatchObject({
+      paddingHorizontal: 20,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'متوجه شدم' }));
     expect(screen.queryByText('کد اشتباه است')).toBeNull();
   });
