@@ -1,5 +1,5 @@
 // A new state holder with a listener that counts its notifications.
-import type { ChangeNotifier } from '@/provider/changeNotifier';
+import type { ChangeNotifier } from '@/utils/changeNotifier';
 
 export function watched<T extends ChangeNotifier>(Type: new () => T) {
   const holder = new Type();

@@ -1,6 +1,9 @@
-import { ChangeNotifier } from '@/provider/changeNotifier';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 
-/** The text of one input field, kept outside the field so a holder can read and reset it. */
+/**
+ * The text of one input field, kept outside the field: the screen or the holder that owns it
+ * reads and sets it, and the field shows it and writes what the person types.
+ */
 export class TextController extends ChangeNotifier {
   private value: string;
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from '@/provider/changeNotifier';
+import type { ChangeNotifier } from '@/utils/changeNotifier';
 
 type HolderClass<T extends ChangeNotifier> = new () => T;
 

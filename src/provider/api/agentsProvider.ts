@@ -3,7 +3,7 @@ import { toJalaali } from 'jalaali-js';
 import { type Json, type JsonOut, JsonReader } from '@/model/json';
 import { MezajResponse } from '@/model/mezajResponse';
 import type { LocalFile } from '@/platform/formFile.types';
-import { ChangeNotifier } from '@/provider/changeNotifier';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 import { Settings } from '@/utils/settings';
 import { Globals } from '@/view/widget/globals';
 import { iosNum } from '@/view/widget/util';

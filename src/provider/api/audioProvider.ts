@@ -1,5 +1,5 @@
 import { UrlAudioPlayer } from '@/platform/audioPlayer';
-import { ChangeNotifier } from '@/provider/changeNotifier';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 
 /** The three shared audio players; the holder only ever stops them. */
 export class AudioProvider extends ChangeNotifier {

@@ -2,7 +2,7 @@ import { encodeJson, type Json } from '@/model/json';
 import { ProfileResponse } from '@/model/profileResponse';
 import type { SendProfileResponse } from '@/model/sendProfileResponse';
 import { smsSignature } from '@/platform/smsSignature';
-import { ChangeNotifier } from '@/provider/changeNotifier';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 import { Globals } from '@/view/widget/globals';
 import { iosNum } from '@/view/widget/util';
 

@@ -15,7 +15,7 @@ import { SendRegimResponse } from '@/model/sendRegimResponse';
 import { TextController } from '@/model/textController';
 import { downloadPath, downloadToFile } from '@/platform/download';
 import type { LocalFile } from '@/platform/formFile.types';
-import { ChangeNotifier } from '@/provider/changeNotifier';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 import { saveList } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 

@@ -11,7 +11,7 @@ import { VideoSpecialResponse } from '@/model/adviceVideoResponse';
 import { device } from '@/platform/device';
 import type { LocalFile } from '@/platform/formFile.types';
 import { type MessagePort, serviceChannel } from '@/platform/serviceChannel';
-import { ChangeNotifier } from '@/provider/changeNotifier';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 import { StoreCheck } from '@/utils/storeCheck';
 import { Globals, type Language } from '@/view/widget/globals';
 import { translate } from '@/view/widget/util';

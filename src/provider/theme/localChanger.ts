@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/provider/changeNotifier';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 
 export interface AppLocale {
   languageCode: string;

@@ -17,7 +17,7 @@ import {
   View,
 } from 'react-native';
 
-import { ChangeNotifier } from '@/provider/changeNotifier';
+import { ChangeNotifier } from '@/utils/changeNotifier';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { TextController } from '@/model/textController';
 import { exitApp } from '@/platform/appExit';
 import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { AuthProvider } from '@/provider/api/authProvider';
@@ -19,7 +20,7 @@ import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
-import { FocusNode, TextController } from '@/view/widget/CustomWidget/controllers';
+import { FocusNode } from '@/view/widget/CustomWidget/controllers';
 import {
   type CountryItem,
   CountryPickerSheet,

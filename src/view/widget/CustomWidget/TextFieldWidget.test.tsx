@@ -5,7 +5,10 @@ import { StyleSheet, TextInput } from 'react-native';
 import { appMainTheme } from '@/provider/theme/themeChanger';
 import { Globals } from '@/view/widget/globals';
 
-import { FocusNode, TextController } from './controllers';
+import { TextController } from '@/model/textController';
+import { BaseProvider } from '@/provider/api/baseProvider';
+
+import { FocusNode } from './controllers';
 import { Form, type FormHandle } from './Form';
 import { TextFieldWidget } from './TextFieldWidget';
 
@@ -49,8 +52,19 @@ describe('TextFieldWidget', () => {
     fireEvent.changeText(input(), '72');
     expect(controller.text).toBe('72');
     expect(changed).toHaveBeenCalledWith('72');
-    act(() => controller.setText('80'));
+    act(() => {
+      controller.text = '80';
+    });
     expect(input().props.value).toBe('80');
+  });
+
+  it("shows and fills a holder's body-form controller", () => {
+    const holder = new BaseProvider();
+    render(<TextFieldWidget label="Wrist" controller={holder.wristController} />);
+    fireEvent.changeText(input(), '16');
+    expect(holder.wristController.text).toBe('16');
+    act(() => holder.wristController.clear());
+    expect(input().props.value).toBe('');
   });
 
   it('keeps its own text without a controller', () => {

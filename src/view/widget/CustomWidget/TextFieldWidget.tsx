@@ -1,13 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
+import type { TextController } from '@/model/textController';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { fontFor } from '@/view/widget/fonts';
 import { textAlign, textDirection } from '@/view/widget/util';
 
 import { AppText } from './AppText';
-import type { FocusNode, TextController } from './controllers';
+import type { FocusNode } from './controllers';
 import { useFormField } from './Form';
 
 export interface TextFieldWidgetProps {
@@ -82,7 +83,7 @@ export function TextFieldWidget({
   }, [raised, floating]);
 
   const change = (next: string) => {
-    if (controller) controller.setText(next);
+    if (controller) controller.text = next;
     else setOwnText(next);
     onChanged?.(next);
   };

@@ -1,27 +1,6 @@
 import type { TextInput } from 'react-native';
 
-import { ChangeNotifier } from '@/provider/changeNotifier';
-
-/** The text of a field, kept by the screen that owns the field and read or set by it. */
-export class TextController extends ChangeNotifier {
-  constructor(private value = '') {
-    super();
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  setText(text: string): void {
-    if (text === this.value) return;
-    this.value = text;
-    this.notifyListeners();
-  }
-
-  clear(): void {
-    this.setText('');
-  }
-}
+import { ChangeNotifier } from '@/utils/changeNotifier';
 
 /** The focus of one field: the owner can ask whether it has it, give it, or take it away. */
 export class FocusNode extends ChangeNotifier {
