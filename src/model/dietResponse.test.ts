@@ -1,12 +1,15 @@
 import { standInForTests } from '../../stand-in/testing';
 
+import { BaseProvider } from '@/provider/api/baseProvider';
 import { Globals } from '@/view/widget/globals';
 
 import { foodIdOf, weeklyDietReply } from '../../jest/weeklyDiet';
-import { DietResponse, getPersonRegims, getRegims, Person } from './dietResponse';
+import { DietResponse, Person } from './dietResponse';
 import { parseJson } from './json';
 
 const standIn = standInForTests();
+
+const getRegims = (someone: Person) => new BaseProvider().getRegims(someone);
 
 const DIET = '/webservice/get/quorvel4/diet';
 const person = new Person('سارا', '17', '501');
@@ -38,7 +41,7 @@ describe('weekly foods of a family member', () => {
   });
 
   it('reads seven foods per meal, Saturday first, each with its own text', async () => {
-    const diet = await getPersonRegims(person);
+    const diet = await getRegims(person);
     expect(diet.id).toBe('501');
     const days = ['1', '2', '3', '4', '5', '6', '7'];
     expect(diet.breakfasts.map((food) => food.id)).toEqual(

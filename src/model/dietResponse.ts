@@ -1,5 +1,4 @@
 import { DecodeError, type Json, type JsonObject, type JsonOut, JsonReader } from '@/model/json';
-import { callText, decodeReply, readReply } from '@/provider/api/remote/call';
 
 const WEEK_DAYS = ['1', '2', '3', '4', '5', '6', '7'];
 
@@ -116,14 +115,3 @@ export class Person {
     public rid: string | null,
   ) {}
 }
-
-/**
- * The weekly foods of a family member's first diet. Asked with a plain form and read
- * whatever the reply's status; nothing is stored.
- */
-export async function getRegims(person: Person): Promise<DietResponse> {
-  const text = await callText('getRegims', { fields: { pid: person.pid, rid: person.rid } });
-  return readReply('getRegims', decodeReply('getRegims', text), DietResponse.fromJson);
-}
-
-export const getPersonRegims = (person: Person): Promise<DietResponse> => getRegims(person);

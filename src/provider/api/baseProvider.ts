@@ -1,5 +1,5 @@
 import { Body } from '@/model/body';
-import { getPersonRegims, Person } from '@/model/dietResponse';
+import { DietResponse, Person } from '@/model/dietResponse';
 import { DocumentsResponse, type Profiles } from '@/model/documentsResponse';
 import { type Allfoods, InfoRegimResponse } from '@/model/infoRegimResponse';
 import { encodeJson, type Json, type JsonObject } from '@/model/json';
@@ -23,7 +23,7 @@ import { applyDietTexts, applyFamilyDietTexts } from './dietTexts';
 import { type DownloadMark, downloadPercentOf, type PdfDownloadView } from './pdfDownload';
 import { type AnswerState, answerEntry, recordAnswer, seedAnswers } from './quizAnswers';
 import { regimPayload } from './regimPayload';
-import { callJson, callRecord, readReply } from './remote/call';
+import { callJson, callRecord, callText, decodeReply, readReply } from './remote/call';
 import { catalogue, operationUrl } from './remote/catalogue';
 import { RemoteError } from './remote/remoteError';
 
@@ -382,6 +382,15 @@ export class BaseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The weekly foods of a family member's first diet. Asked with a plain form and read
+   * whatever the reply's status; nothing is kept and nobody is notified.
+   */
+  async getRegims(person: Person): Promise<DietResponse> {
+    const text = await callText('getRegims', { fields: { pid: person.pid, rid: person.rid } });
+    return readReply('getRegims', decodeReply('getRegims', text), DietResponse.fromJson);
+  }
+
   private async reloadFamily(run: number, phones: string[]): Promise<void> {
     const current = () => run === this.familyRun;
     for (const phone of phones) {
@@ -396,7 +405,7 @@ export class BaseProvider extends ChangeNotifier {
       if (answer.diets?.length) this.addPerson(profile, answer);
     }
     for (const person of [...this.persons]) {
-      const diet = await getPersonRegims(person);
+      const diet = await this.getRegims(person);
       if (!current()) return;
       person.diet = diet;
     }
