@@ -8,13 +8,23 @@ const MS_PER_DAY = 86_400_000;
 
 /**
  * Reads a date or date-time text as the services send it ("2024-03-05", "2024-03-05
- * 10:20:30"). Without a zone it is a local time: a date-only text is local midnight, not
- * UTC midnight as `new Date(text)` would read it.
+ * 10:20:30", "2024-03-05T10:20:30.123456Z"), field by field so every engine agrees. Without
+ * a zone it is a local time: a date-only text is local midnight, not UTC midnight as
+ * `new Date(text)` would read it; digits past milliseconds are cut.
  */
 export function parseDateTime(text: string): Date {
+  const date = readDateTime(text);
+  if (!date) throw new DecodeError(`not a date: "${text}"`);
+  return date;
+}
+
+/** `parseDateTime` for a text that may not be a date: null then. */
+export function readDateTime(text: string): Date | null {
   const match = DATE_TIME.exec(text.trim());
-  if (!match) throw new DecodeError(`not a date: "${text}"`);
+  if (!match) return null;
   const [year, month, day, hours, minutes, seconds] = match.slice(1, 7).map((v) => Number(v ?? 0));
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hours > 23 || minutes > 59 || seconds > 59)
+    return null;
   const ms = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
   const zone = match[8];
   if (zone === undefined) {

@@ -1,3 +1,4 @@
+import { readDateTime } from '@/model/dateTime';
 import { DecodeError, type JsonObject, JsonReader } from '@/model/json';
 
 export class Info {
@@ -12,35 +13,10 @@ export class Info {
   }
 }
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
-/**
- * An ISO 8601 date and time, read field by field so every engine agrees: a text without a
- * zone is local time (a date alone is local midnight), and digits past milliseconds are cut.
- */
-export function parseIsoDateTime(text: string): Date | null {
-  const m = ISO_DATE_TIME.exec(text);
-  if (!m) return null;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = m
-    .slice(1, 7)
-    .map((v) => Number(v ?? 0));
-  const ms = Number((m[7] ?? '0').slice(0, 3).padEnd(3, '0'));
-  const zone = m[8];
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
-    return null;
-  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-  if (zone === 'Z') return new Date(utc);
-  const sign = zone[0] === '-' ? -1 : 1;
-  const [zh, zm] = [Number(zone.slice(1, 3)), Number(zone.slice(-2))];
-  return new Date(utc - sign * (zh * 60 + zm) * 60_000);
-}
-
 /** A required ISO 8601 date and time; a message without one fails the whole inbox. */
 const dateTime = (r: JsonReader, key: string): Date => {
   const text = r.text(key);
-  const date = text === null ? null : parseIsoDateTime(text);
+  const date = text === null ? null : readDateTime(text);
   if (!date) throw new DecodeError(`SubData.${key}: an ISO 8601 date is required`);
   return date;
 };
