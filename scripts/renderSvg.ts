@@ -7,10 +7,35 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import type { Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import { encodeGif } from './gifEncoder';
+
+/**
+ * An animated GIF of RGBA frames, each shown for `delayCs` hundredths of a second, looping for
+ * ever, with one palette drawn from all the frames.
+ */
+export function encodeGif(
+  frames: Uint8Array[],
+  width: number,
+  height: number,
+  delayCs: number,
+): Buffer {
+  const all = new Uint8Array(frames.reduce((size, frame) => size + frame.length, 0));
+  frames.reduce((at, frame) => (all.set(frame, at), at + frame.length), 0);
+  const palette = quantize(all, 256);
+  const gif = GIFEncoder();
+  frames.forEach((frame, k) =>
+    // The first frame carries the palette as the global table; the others use it.
+    gif.writeFrame(applyPalette(frame, palette), width, height, {
+      ...(k === 0 ? { palette } : {}),
+      delay: delayCs * 10,
+    }),
+  );
+  gif.finish();
+  return Buffer.from(gif.bytes());
+}
 
 const SVG_DIR = join(__dirname, '..', 'assets', 'svg');
 const PNG_DIR = join(__dirname, '..', 'assets', 'images');
