@@ -198,8 +198,8 @@ export function recordAnswer(
 }
 
 /**
- * Seeds the answer list with every field's default, leaving the entries already there, and
- * puts the person's gender first.
+ * Seeds the answer list: the entries already there, then the person's gender, then the
+ * default of every field whose entry is not in the list yet.
  */
 export function seedAnswers(answers: string[], fields: Fields[], genderEntry: string): string[] {
   const seeded = [...answers, genderEntry];

@@ -19,7 +19,6 @@ jest.mock('@/view/widget/navigation', () => ({
   pushPage: jest.fn(),
   resetToPage: jest.fn(),
   popPage: jest.fn(),
-  canPopPage: () => false,
 }));
 jest.mock('@/platform/sim', () => ({ simCountryCode: jest.fn(async () => '') }));
 jest.mock('@/service/initializeService', () => ({ announcePerson: jest.fn() }));
