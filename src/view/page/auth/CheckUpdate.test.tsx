@@ -51,7 +51,10 @@ const start = (installed = '1.0.0', checks = true) => {
 const routerOpened = () =>
   waitFor(() => expect(pushPage).toHaveBeenCalledWith(CheckParameter, {}), { timeout: 5000 });
 
+// The sheets animate on timers: fake ones, which `waitFor` moves on inside act(), while the
+// stand-in's answers still arrive on their own.
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   for (const key of Object.keys(standIn.current.state)) delete standIn.current.state[key];
   jest.clearAllMocks();
   Globals.lang = 'fa';
@@ -60,7 +63,10 @@ beforeEach(async () => {
   Globals.permission = false;
   reopenStore();
 });
-afterEach(() => act(() => closeOverlays()));
+afterEach(() => {
+  act(() => closeOverlays());
+  jest.useRealTimers();
+});
 
 describe('CheckUpdate', () => {
   it.each([

@@ -42,10 +42,15 @@ const confirmEnabled = () =>
     screen.getByRole('button', { name: 'LOGIN_BUTTON_CONFIRM' }).props.accessibilityState.disabled,
   ).toBe(false);
 
+// The field's label and the button's dots animate on timers: fake ones, which `waitFor`
+// moves on inside act(), while the stand-in's answers still arrive on their own.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   Object.assign(Globals, { lang: 'fa', mobile: '+989350000000', translations: [] });
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the phone log-in', () => {
   it('asks for a code for the number in its international form and opens the code screen', async () => {

@@ -40,12 +40,18 @@ function open(mobile: string) {
   return (code: string) => act(() => deliver(code));
 }
 
+// The sheets and the button's dots animate on timers: fake ones, which `waitFor` moves on
+// inside act(), while the stand-in's answers still arrive on their own.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   Object.assign(Globals, { lang: 'en', pid: '9', rId: '480', translations: [] });
   reopenStore();
 });
-afterEach(() => act(() => closeOverlays()));
+afterEach(() => {
+  act(() => closeOverlays());
+  jest.useRealTimers();
+});
 
 describe('the code screen', () => {
   it('fills the four boxes with the first four digits of a longer SMS code and does not send it', async () => {
