@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -59,5 +59,28 @@ describe('the start-up router screen', () => {
     expect(screen.getByText('ورود با شماره موبایل')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await waitFor(() => expect(startUp).toHaveBeenCalledTimes(2));
+  });
+
+  it('offers the way on after 30 s without an answer, and a late answer then opens nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer!: () => void;
+      const late = new Promise<void>((resolve) => (answer = resolve));
+      const opened = jest.fn();
+      jest
+        .mocked(startUp)
+        .mockImplementationOnce((_holders, attempt) => attempt.answer(late).then(opened))
+        .mockReturnValue(new Promise(() => undefined));
+      renderRouter();
+      act(() => jest.advanceTimersByTime(29_999));
+      expect(screen.queryByText('تلاش دوباره')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
+      expect(startUp).toHaveBeenCalledTimes(2);
+      await act(async () => answer());
+      expect(opened).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

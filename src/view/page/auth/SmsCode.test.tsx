@@ -7,6 +7,7 @@ import { HolderProvider, HolderRegistry } from '@/provider/holders';
 import { announcePerson } from '@/service/initializeService';
 import { Dashboard } from '@/view/page/Dashboard';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
+import { BUILT_IN_TEXTS } from '@/view/widget/builtInTexts';
 import { SENTINEL } from '@/view/widget/CustomWidget/pinBoxes';
 import { getData, reopenStore } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
@@ -106,5 +107,31 @@ describe('the code screen', () => {
     expect(await getData('auth')).toBe('+989121234567:null');
     expect(Globals.pid).toBe('9');
     expect(announcePerson).not.toHaveBeenCalled();
+  });
+
+  it('ends the wait 30 s after an accepted code when the profile list does not answer', async () => {
+    standIn.current.state.hang = ['/webservice/get/quorvel4/profiles'];
+    try {
+      open('+989351112233');
+      fireEvent.changeText(box(1), `${SENTINEL}1234`);
+      const enter = () => screen.getByRole('button', { name: 'LOGIN_BUTTON_ENTER' });
+      await waitFor(() =>
+        expect(standIn.current.received('diet', '/webservice/get/quorvel4/profiles')).toHaveLength(
+          1,
+        ),
+      );
+      expect(enter().props.accessibilityState.disabled).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(toastShow).toHaveBeenCalledWith(BUILT_IN_TEXTS.connectionFailed.en);
+      expect(enter().props.accessibilityState.disabled).toBe(false);
+
+      // The service answers again: the enter button checks the code once more and goes on.
+      standIn.current.state.hang = [];
+      fireEvent.press(enter());
+      await waitFor(() => expect(pushPage).toHaveBeenCalledWith(Dashboard, {}), { timeout: 5000 });
+      expect(pushPage).toHaveBeenCalledTimes(1);
+    } finally {
+      delete standIn.current.state.hang;
+    }
   });
 });
