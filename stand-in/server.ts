@@ -81,7 +81,9 @@ function write(res: ServerResponse, reply: Reply): void {
 
 /** The pace the state sets for reading uploads ("uploadPace"), as over a slow link. */
 const paceOf = (ctx: RouteContext, req: IncomingMessage): ReadPace | undefined =>
-  req.url?.startsWith('/api/v1/upload/') ? (ctx.state.uploadPace as ReadPace | undefined) : undefined;
+  req.url?.startsWith('/api/v1/upload/')
+    ? (ctx.state.uploadPace as ReadPace | undefined)
+    : undefined;
 
 const hangs = (ctx: RouteContext, req: ReceivedRequest) =>
   Array.isArray(ctx.state.hang) && (ctx.state.hang as unknown[]).includes(req.path);

@@ -2,7 +2,8 @@ import { ChangeNotifier } from '@/utils/changeNotifier';
 
 /**
  * The text of one input field, kept outside the field: the screen or the holder that owns it
- * reads and sets it, and the field shows it and writes what the person types.
+ * reads and sets it, and the field shows it and writes what the person types. Holders assign
+ * `text`; components call `setText` (a component may not assign to what it was given).
  */
 export class TextController extends ChangeNotifier {
   private value: string;
@@ -17,12 +18,16 @@ export class TextController extends ChangeNotifier {
   }
 
   set text(text: string) {
+    this.setText(text);
+  }
+
+  setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
     this.notifyListeners();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 }

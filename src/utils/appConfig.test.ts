@@ -14,6 +14,8 @@ function configWith(env: Record<string, string>): ExpoConfig {
   try {
     let config: ExpoConfig | undefined;
     jest.isolateModules(() => {
+      // Loaded anew, so it reads the settings set just now.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const make = (require('../../app.config') as { default: (c: ConfigContext) => ExpoConfig })
         .default;
       config = make({ config: {} } as ConfigContext);

@@ -89,7 +89,9 @@ describe('the phone log-in', () => {
   it('can be confirmed again when the request fails without an answer', async () => {
     jest.spyOn(AuthProvider.prototype, 'login').mockRejectedValueOnce(new Error('offline'));
     confirmNumber('09121234567');
-    await waitFor(() => expect(toastShow).toHaveBeenCalledWith(BUILT_IN_TEXTS.connectionFailed[Globals.lang]));
+    await waitFor(() =>
+      expect(toastShow).toHaveBeenCalledWith(BUILT_IN_TEXTS.connectionFailed[Globals.lang]),
+    );
     confirmEnabled();
   });
 });

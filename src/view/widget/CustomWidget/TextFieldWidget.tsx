@@ -83,7 +83,7 @@ export function TextFieldWidget({
   }, [raised, floating]);
 
   const change = (next: string) => {
-    if (controller) controller.text = next;
+    if (controller) controller.setText(next);
     else setOwnText(next);
     onChanged?.(next);
   };
