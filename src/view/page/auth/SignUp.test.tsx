@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { standInForTests } from '../../../../stand-in/testing';
 
@@ -92,6 +92,17 @@ describe('the phone log-in', () => {
     await waitFor(() =>
       expect(toastShow).toHaveBeenCalledWith(BUILT_IN_TEXTS.connectionFailed[Globals.lang]),
     );
+    confirmEnabled();
+  });
+
+  it('can be confirmed again when the request gets no answer for 30 s', async () => {
+    jest.spyOn(AuthProvider.prototype, 'login').mockReturnValueOnce(new Promise(() => undefined));
+    confirmNumber('09121234567');
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
+    expect(toastShow).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(toastShow).toHaveBeenCalledWith(BUILT_IN_TEXTS.connectionFailed[Globals.lang]);
+    expect(pushPage).not.toHaveBeenCalled();
     confirmEnabled();
   });
 });

@@ -17,6 +17,7 @@ import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { Attempt, NoAnswerError } from '@/view/widget/attempt';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
@@ -76,9 +77,11 @@ export function SignUp() {
     if (item.code !== 'IR') return;
     // Iran switches the app to Persian for this run; the stored language stays.
     setSwitchingLanguage(true);
-    // A table that does not arrive has been reported; the screen stays usable.
-    enterLanguage(holders, LANGUAGES[languageIndex('fa')])
-      .catch(() => undefined)
+    // A table that fails or does not arrive is reported; the screen stays usable.
+    enterLanguage(holders, LANGUAGES[languageIndex('fa')], new Attempt())
+      .catch((error: unknown) => {
+        if (error instanceof NoAnswerError) toastShow(builtInText('connectionFailed'));
+      })
       .finally(() => setSwitchingLanguage(false));
   };
 
@@ -94,7 +97,7 @@ export function SignUp() {
       return;
     }
     try {
-      const reply = await holders.get(AuthProvider).login(mobile);
+      const reply = await new Attempt().answer(holders.get(AuthProvider).login(mobile));
       setBusy(false);
       if (!isAccepted(reply)) {
         toastShow('Error!!');
