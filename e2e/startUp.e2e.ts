@@ -52,7 +52,9 @@ describe('start-up: update check and welcome screen', () => {
       session.context.waitForEvent('request', (request) => request.url() === DOWNLOAD),
       page.getByText('به‌روزرسانی می‌کنم').click(),
     ]);
-    expect(download.frame().page()).not.toBe(page);
+    // A tab of its own: the app's page stays where it was.
+    expect(download.isNavigationRequest()).toBe(true);
+    expect(page.url()).not.toBe(DOWNLOAD);
     await page.getByText('انصراف').click();
     await page.getByText(WELCOME_FA).waitFor();
     expect(await page.getByText('نسخه جدید برنامه آماده است').count()).toBe(0);
