@@ -2,12 +2,12 @@ import { type ClientRequest, type IncomingHttpHeaders, request as httpRequest } 
 
 type Handler = ((event: { loaded?: number; total?: number }) => void) | null;
 
-/** The size of the pieces a body is written in: each piece sent is one upload progress event. */
-const PIECE = 16 * 1024;
+/** The size of the chunks a body is written in: each chunk sent is one upload progress event. */
+const CHUNK = 16 * 1024;
 
 /**
  * Enough of XMLHttpRequest, over Node's http, for the calls that watch an upload: the body goes
- * out piece by piece and each piece that has left reports the upload's progress, as a
+ * out chunk by chunk and each chunk that has left reports the upload's progress, as a
  * browser does; the reply's chunks report its progress. So a slow or stalled reader on the
  * other side is seen the way the app sees it on a phone.
  */
@@ -97,11 +97,11 @@ export class NodeXhr {
     request.on('error', () => {
       if (!this.aborted) this.onerror?.({});
     });
-    for (let at = 0; at < bytes.length; at += PIECE) {
-      const piece = bytes.subarray(at, at + PIECE);
-      await new Promise((resolve) => request.write(piece, resolve));
+    for (let at = 0; at < bytes.length; at += CHUNK) {
+      const chunk = bytes.subarray(at, at + CHUNK);
+      await new Promise((resolve) => request.write(chunk, resolve));
       if (this.aborted) return;
-      this.upload.onprogress?.({ loaded: at + piece.length, total: bytes.length });
+      this.upload.onprogress?.({ loaded: at + chunk.length, total: bytes.length });
     }
     request.end(() => this.upload.onload?.({}));
   }
