@@ -1,0 +1,17 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+
+/**
+ * Calls `onBlur` when the screen that holds the caller stops being the one in front: a page
+ * pushed over it, or another tab chosen (the navigators keep such screens mounted).
+ */
+export function useScreenBlur(onBlur: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onBlur);
+  latest.current = onBlur;
+  useEffect(() => {
+    if (!navigation) return;
+    if (!navigation.isFocused()) latest.current();
+    return navigation.addListener('blur', () => latest.current());
+  }, [navigation]);
+}
