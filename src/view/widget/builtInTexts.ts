@@ -23,6 +23,12 @@ export const BUILT_IN_TEXTS = {
   play: { fa: 'پخش', en: 'Play', ar: 'تشغيل', tr: 'Oynat' },
   pause: { fa: 'توقف', en: 'Pause', ar: 'إيقاف مؤقت', tr: 'Duraklat' },
   close: { fa: 'بستن', en: 'Close', ar: 'إغلاق', tr: 'Kapat' },
+  holdToPause: {
+    fa: 'برای توقف نگه دارید',
+    en: 'Hold to pause',
+    ar: 'اضغط مطولا للإيقاف',
+    tr: 'Duraklatmak için basılı tutun',
+  },
   voicePosition: {
     fa: 'جای پخش صدا',
     en: 'Voice position',
