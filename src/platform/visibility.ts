@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Dimensions } from 'react-native';
 
 import type { UseGoneFromScreen } from './visibility.types';
@@ -11,8 +11,7 @@ const MEASURE_EVERY_MS = 400;
  * hundred milliseconds, which follows any scrolling container without its help.
  */
 export const useGoneFromScreen: UseGoneFromScreen = (ref, active, onGone) => {
-  const latest = useRef(onGone);
-  latest.current = onGone;
+  const report = useEffectEvent(onGone);
   useEffect(() => {
     if (!active) return;
     const measure = () =>
@@ -25,7 +24,7 @@ export const useGoneFromScreen: UseGoneFromScreen = (ref, active, onGone) => {
           y + height <= 0 ||
           x >= window.width ||
           y >= window.height;
-        if (outside) latest.current();
+        if (outside) report();
       });
     // Not at once: before its first layout a view measures 0 × 0.
     const timer = setInterval(measure, MEASURE_EVERY_MS);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent } from 'react';
 
 /**
  * Calls `onBlur` when the screen that holds the caller stops being the one in front: a page
@@ -7,11 +7,10 @@ import { useContext, useEffect, useRef } from 'react';
  */
 export function useScreenBlur(onBlur: () => void): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(onBlur);
-  latest.current = onBlur;
+  const report = useEffectEvent(onBlur);
   useEffect(() => {
     if (!navigation) return;
-    if (!navigation.isFocused()) latest.current();
-    return navigation.addListener('blur', () => latest.current());
+    if (!navigation.isFocused()) report();
+    return navigation.addListener('blur', () => report());
   }, [navigation]);
 }

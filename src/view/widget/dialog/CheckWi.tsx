@@ -15,7 +15,7 @@ import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
-import { textAlign, textDirection, translate } from '@/view/widget/util';
+import { textDirection, translate } from '@/view/widget/util';
 
 /** The spoken explanation is the Persian one in every language. */
 export const permissionVoiceUrl = (): string => `${voiceFolder()}FA_VOICE_SOAL_AZ_DR.m4a`;
