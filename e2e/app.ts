@@ -33,9 +33,15 @@ export interface AppSession {
 
 /** A fresh browser profile with the app open; `locale` is the browser's preferred language. */
 export async function openApp(
-  options: { locale?: string; storage?: Record<string, string> } = {},
+  options: {
+    locale?: string;
+    storage?: Record<string, string>;
+    chromiumArgs?: string[];
+    /** Script text run in the page before the app's own. */
+    initScript?: string;
+  } = {},
 ): Promise<AppSession> {
-  const browser = await launchChromium();
+  const browser = await launchChromium({ extraArgs: options.chromiumArgs });
   const context = await browser.newContext({
     locale: options.locale ?? 'fa-IR',
     viewport: { width: 412, height: 860 },
@@ -49,6 +55,7 @@ export async function openApp(
       });`,
     });
   }
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
