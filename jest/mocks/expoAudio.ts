@@ -3,6 +3,9 @@ interface MockStatus {
   currentTime: number;
   duration: number;
   playing: boolean;
+  isLoaded?: boolean;
+  isBuffering?: boolean;
+  didJustFinish?: boolean;
 }
 
 class MockAudioPlayer {
@@ -24,6 +27,10 @@ class MockAudioPlayer {
     this.currentTime = seconds;
   }
 
+  remove() {
+    this.listeners.clear();
+  }
+
   replace(source: unknown) {
     this.source = source;
   }
@@ -41,4 +48,9 @@ class MockAudioPlayer {
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn((source: unknown) => new MockAudioPlayer(source)),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({
+    granted: true,
+    canAskAgain: true,
+    status: 'granted',
+  })),
 }));

@@ -1,0 +1,28 @@
+// Drives the platform audio players that the expo-audio mock made, as the platform would.
+export interface PlatformAudio {
+  source: unknown;
+  playing: boolean;
+  currentTime: number;
+  emit(status: {
+    currentTime: number;
+    duration: number;
+    playing: boolean;
+    isLoaded?: boolean;
+    isBuffering?: boolean;
+    didJustFinish?: boolean;
+  }): void;
+  replace(source: unknown): void;
+  seekTo(seconds: number): Promise<void>;
+  remove(): void;
+}
+
+const factory = () =>
+  jest.requireMock<{ createAudioPlayer: jest.Mock }>('expo-audio').createAudioPlayer;
+
+/** Every platform player made since the last `forgetAudioPlayers`, oldest first. */
+export const audioPlayers = (): PlatformAudio[] =>
+  factory().mock.results.map((result) => result.value as PlatformAudio);
+
+export const lastAudioPlayer = (): PlatformAudio | undefined => audioPlayers().at(-1);
+
+export const forgetAudioPlayers = (): void => factory().mockClear();
