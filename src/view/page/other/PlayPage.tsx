@@ -68,11 +68,13 @@ export function PlayPage({
   }, []);
 
   useEffect(() => {
-    Animated.timing(opacity, {
+    const fade = Animated.timing(opacity, {
       toValue: overlayVisible ? 1 : 0,
       duration: 500,
       useNativeDriver: false,
-    }).start();
+    });
+    fade.start();
+    return () => fade.stop();
   }, [opacity, overlayVisible]);
 
   const flashOverlay = () => {
