@@ -74,13 +74,18 @@ describe('the video page', () => {
   });
 
   it('leaves nothing running once closed, and releases its player', () => {
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
     const { unmount } = open();
     at(1000);
     fireEvent.press(centre());
-    // Two delays wait now: the opening one and the tap's.
-    const waiting = jest.getTimerCount();
+    // Two delays wait now: the opening one and the tap's; closing cancels both.
+    const delays = started.mock.results
+      .filter((_result, call) => started.mock.calls[call][1] === OVERLAY_MS)
+      .map((result) => result.value);
+    expect(delays).toHaveLength(2);
     unmount();
-    expect(jest.getTimerCount()).toBeLessThanOrEqual(waiting - 2);
+    for (const delay of delays) expect(cleared).toHaveBeenCalledWith(delay);
     expect(lastPlayer().released).toBe(true);
   });
 
