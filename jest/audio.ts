@@ -25,4 +25,6 @@ export const audioPlayers = (): PlatformAudio[] =>
 
 export const lastAudioPlayer = (): PlatformAudio | undefined => audioPlayers().at(-1);
 
-export const forgetAudioPlayers = (): void => factory().mockClear();
+export function forgetAudioPlayers(): void {
+  factory().mockClear();
+}
