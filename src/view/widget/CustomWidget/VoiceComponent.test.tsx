@@ -127,16 +127,16 @@ describe('a new banner', () => {
 });
 
 describe('leaving a banner', () => {
-  const focus = () => {
+  const screenFocus = (inFront: boolean) => {
     const listeners: Record<string, () => void> = {};
     const navigation = {
-      isFocused: () => true,
+      isFocused: () => inFront,
       addListener: (event: string, listener: () => void) => {
         listeners[event] = listener;
         return () => delete listeners[event];
       },
     } as unknown as ContextType<typeof NavigationContext>;
-    return { navigation, blur: () => act(() => listeners.blur()) };
+    return { navigation, fire: (event: 'focus' | 'blur') => act(() => listeners[event]()) };
   };
 
   it.each([
@@ -153,13 +153,26 @@ describe('leaving a banner', () => {
   });
 
   it('stops it for good when a page or a tab covers its screen', async () => {
-    const { navigation, blur } = focus();
+    const { navigation, fire } = screenFocus(true);
     await place({}, navigation);
     await report({});
     const remove = jest.spyOn(lastAudioPlayer()!, 'remove');
-    blur();
+    fire('blur');
     expect(remove).toHaveBeenCalled();
     expect(screen.queryByLabelText(BANNER)).toBeNull();
+    fire('focus');
+    expect(screen.queryByLabelText(BANNER)).toBeNull();
+  });
+
+  it('waits, unheard, while its screen is behind another, and starts once it is in front', async () => {
+    const { navigation, fire } = screenFocus(false);
+    await place({}, navigation);
+    expect(lastAudioPlayer()).toBeUndefined();
+    expect(await getData('advice')).toBeUndefined();
+    fire('focus');
+    await act(async () => undefined);
+    expect(lastAudioPlayer()!.playing).toBe(true);
+    expect(await getData('advice')).toBe(true);
   });
 });
 

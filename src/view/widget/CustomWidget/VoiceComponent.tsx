@@ -11,7 +11,7 @@ import { builtInText } from '@/view/widget/builtInTexts';
 import { getData, saveData } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { useScreenBlur } from '@/view/widget/useScreenBlur';
+import { useScreenFocus } from '@/view/widget/useScreenFocus';
 
 import { useVoiceControls } from './useVoiceControls';
 import { voiceAddress } from './voiceAddress';
@@ -33,23 +33,6 @@ export function VoiceComponent({ audioUrl, storageKey }: { audioUrl: string; sto
   const box = useRef<View>(null);
   const controls = useVoiceControls(player, () => player.play(address), true);
 
-  useEffect(() => {
-    let live = true;
-    getData(storageKey)
-      .then((value) => {
-        if (!live || gone.current) return;
-        if (value !== undefined) return setHidden(true);
-        // Heard from this moment, whatever happens to the sound.
-        saveData(storageKey, true).catch(() => undefined);
-        player.play(address);
-      })
-      .catch(() => live && setHidden(true));
-    return () => {
-      live = false;
-      player.release();
-    };
-  }, [player, address, storageKey]);
-
   // Hidden for good: the player is not needed any more.
   const close = useCallback(() => {
     gone.current = true;
@@ -57,9 +40,37 @@ export function VoiceComponent({ audioUrl, storageKey }: { audioUrl: string; sto
     setHidden(true);
   }, [player]);
 
+  // It starts once its screen is in front, and goes for good when another screen covers it.
+  const focused = useScreenFocus();
+  const begun = useRef(false);
+  useEffect(() => {
+    if (!focused) {
+      if (begun.current && !gone.current) close();
+      return;
+    }
+    if (begun.current) return;
+    begun.current = true;
+    getData(storageKey)
+      .then((value) => {
+        if (gone.current) return;
+        if (value !== undefined) return setHidden(true);
+        // Heard from this moment, whatever happens to the sound.
+        saveData(storageKey, true).catch(() => undefined);
+        player.play(address);
+      })
+      .catch(() => setHidden(true));
+  }, [focused, close, player, address, storageKey]);
+
+  useEffect(
+    () => () => {
+      gone.current = true;
+      player.release();
+    },
+    [player],
+  );
+
   const shown = !hidden && isReady(controls.status);
   useGoneFromScreen(box, shown, close);
-  useScreenBlur(close);
 
   if (!shown) return null;
 
