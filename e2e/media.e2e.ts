@@ -82,6 +82,9 @@ describe('the guide-voice banner', () => {
     await session.page.waitForTimeout(1500);
     expect(await voiceRequests()).toContain('08__TR__tosiye%20vije.mp4');
     expect(await session.page.getByLabel(BANNER.tr).count()).toBe(0);
+    // The browser's own note of the missing file is all the console shows.
+    const notFound = /^Failed to load resource: .* 404/;
+    expect(session.errors.filter((error) => !notFound.test(error))).toEqual([]);
   });
 
   it('waits for a tap when the browser refuses to play by itself', async () => {
