@@ -1,16 +1,19 @@
 // Drives the platform audio players that the expo-audio mock made, as the platform would.
+/** A status as expo-audio's player reports it. */
+export interface MockAudioStatus {
+  currentTime: number;
+  duration: number;
+  playing: boolean;
+  isLoaded?: boolean;
+  isBuffering?: boolean;
+  didJustFinish?: boolean;
+}
+
 export interface PlatformAudio {
   source: unknown;
   playing: boolean;
   currentTime: number;
-  emit(status: {
-    currentTime: number;
-    duration: number;
-    playing: boolean;
-    isLoaded?: boolean;
-    isBuffering?: boolean;
-    didJustFinish?: boolean;
-  }): void;
+  emit(status: MockAudioStatus): void;
   replace(source: unknown): void;
   seekTo(seconds: number): Promise<void>;
   remove(): void;

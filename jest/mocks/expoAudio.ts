@@ -1,17 +1,10 @@
 // expo-audio's players are native objects: a small stand-in that keeps the state tests read.
-interface MockStatus {
-  currentTime: number;
-  duration: number;
-  playing: boolean;
-  isLoaded?: boolean;
-  isBuffering?: boolean;
-  didJustFinish?: boolean;
-}
+import type { MockAudioStatus } from '../audio';
 
 class MockAudioPlayer {
   playing = false;
   currentTime = 0;
-  private readonly listeners = new Set<(status: MockStatus) => void>();
+  private readonly listeners = new Set<(status: MockAudioStatus) => void>();
 
   constructor(public source: unknown) {}
 
@@ -35,13 +28,13 @@ class MockAudioPlayer {
     this.source = source;
   }
 
-  addListener(_event: string, listener: (status: MockStatus) => void) {
+  addListener(_event: string, listener: (status: MockAudioStatus) => void) {
     this.listeners.add(listener);
     return { remove: () => this.listeners.delete(listener) };
   }
 
   /** Lets a test play out a status update as the platform would send it. */
-  emit(status: MockStatus) {
+  emit(status: MockAudioStatus) {
     for (const listener of this.listeners) listener(status);
   }
 }
