@@ -87,6 +87,16 @@ describe('the guide-voice banner', () => {
     expect(session.errors.filter((error) => !notFound.test(error))).toEqual([]);
   });
 
+  it('leaves neither a banner nor an error once a voice under one second has played', async () => {
+    await standIn.setState({ shortVoices: true });
+    session = await openAdviceScreen('en');
+    await storedBecomes(session, 'advice', true as unknown as string);
+    await session.page.waitForTimeout(1500);
+    expect(await voiceRequests()).toContain('08__EN__tosiye%20vije.mp4');
+    expect(await session.page.getByLabel(BANNER.en).count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
   it('waits for a tap when the browser refuses to play by itself', async () => {
     session = await openAdviceScreen('en', { chromiumArgs: [] });
     const { page } = session;
