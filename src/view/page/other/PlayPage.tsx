@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,13 +28,13 @@ function useDelays(): (action: () => void) => void {
       running.clear();
     };
   }, []);
-  return (action) => {
+  return useCallback((action: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       action();
     }, OVERLAY_MS);
     timers.current.add(timer);
-  };
+  }, []);
 }
 
 /**
@@ -63,9 +63,7 @@ export function PlayPage({
       setOverlayVisible(false);
       setPaused(false);
     });
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [later]);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
