@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolders } from '@/provider/holders';
 import { identityText } from '@/view/page/auth/storedIdentity';
 import { Destination } from '@/view/page/destination';
+import { MediaCorner } from '@/view/page/MediaCorner';
 import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 
@@ -26,5 +28,10 @@ export function Dashboard() {
     );
   }, []);
 
-  return <Destination name="Dashboard" details={`today tab: ${today}`} />;
+  return (
+    <View style={{ flex: 1 }}>
+      <Destination name="Dashboard" details={`today tab: ${today}`} />
+      <MediaCorner />
+    </View>
+  );
 }

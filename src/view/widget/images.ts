@@ -20,4 +20,6 @@ export const Images = {
   facebook: require('../../../assets/images/facebook.png') as ImageSourcePropType,
   emptyf: require('../../../assets/images/emptyf.png') as ImageSourcePropType,
   call: require('../../../assets/images/call.png') as ImageSourcePropType,
+  playAudio: require('../../../assets/images/play-audio.png') as ImageSourcePropType,
+  emptys: require('../../../assets/images/emptys.png') as ImageSourcePropType,
 };
