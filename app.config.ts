@@ -24,6 +24,7 @@ const settings = {
   temperamentUser: env('EXPO_PUBLIC_TEMPERAMENT_USER'),
   temperamentPassword: env('EXPO_PUBLIC_TEMPERAMENT_PASSWORD'),
   store: env('EXPO_PUBLIC_STORE'),
+  supportPhone: env('EXPO_PUBLIC_SUPPORT_PHONE'),
 };
 
 const hostOf = (url: string): string | null => {
