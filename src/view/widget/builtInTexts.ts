@@ -19,6 +19,12 @@ export const BUILT_IN_TEXTS = {
     ar: 'لم يتم ذلك. يرجى المحاولة مرة أخرى.',
     tr: 'Bu işlem yapılamadı. Lütfen tekrar deneyin.',
   },
+  startDateRefused: {
+    fa: 'تاریخ شروع ثبت نشد. لطفا دوباره انتخاب کنید.',
+    en: 'The start date was not saved. Please choose it again.',
+    ar: 'لم يتم حفظ تاريخ البدء. يرجى اختياره مرة أخرى.',
+    tr: 'Başlangıç tarihi kaydedilmedi. Lütfen tekrar seçin.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;
