@@ -68,8 +68,8 @@ function CycleTable({ diets }: { diets: readonly Diets[] }) {
               <AppText style={[styles.bold, { color: theme.highlight }]}>{row.date}</AppText>
             </View>
             <View style={[styles.col, cell, styles.pair]}>
-              <AppText style={[styles.bold, { color: theme.highlight }]}>{row.weight}</AppText>
               <AppText style={{ color: theme.highlight }}>kg</AppText>
+              <AppText style={[styles.bold, { color: theme.highlight }]}>{row.weight}</AppText>
             </View>
             <View style={[styles.col, cell, styles.pair]}>
               {row.delay.days === null ? (
