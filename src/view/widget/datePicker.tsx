@@ -4,12 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SystemDatePicker } from '@/platform/systemDatePicker';
 import { Button } from '@/view/widget/CustomWidget/Button';
-import {
-  type Calendar,
-  clampDate,
-  type DateParts,
-  wheelChoices,
-} from '@/view/widget/dateWheel';
+import { type Calendar, clampDate, type DateParts, wheelChoices } from '@/view/widget/dateWheel';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
 import { translate } from '@/view/widget/util';
 

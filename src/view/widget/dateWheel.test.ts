@@ -27,9 +27,21 @@ describe('the date wheel', () => {
   });
 
   it.each([
-    ['a day the month lacks', { year: 1402, month: 12, day: 31 }, { year: 1402, month: 12, day: 29 }],
-    ['a date before the first allowed', { year: 1402, month: 1, day: 1 }, { year: 1402, month: 5, day: 10 }],
-    ['a date inside the bounds', { year: 1403, month: 2, day: 3 }, { year: 1403, month: 2, day: 3 }],
+    [
+      'a day the month lacks',
+      { year: 1402, month: 12, day: 31 },
+      { year: 1402, month: 12, day: 29 },
+    ],
+    [
+      'a date before the first allowed',
+      { year: 1402, month: 1, day: 1 },
+      { year: 1402, month: 5, day: 10 },
+    ],
+    [
+      'a date inside the bounds',
+      { year: 1403, month: 2, day: 3 },
+      { year: 1403, month: 2, day: 3 },
+    ],
   ])('keeps %s in bounds', (_case, date, kept) => {
     expect(clampDate('solar', date, { year: 1402, month: 5, day: 10 })).toEqual(kept);
   });

@@ -53,9 +53,7 @@ export function SpecialMezaj({ humour }: { humour: Humour }) {
       onPress={() => setShowWarnings((shown) => !shown)}
       style={[styles.half, { backgroundColor: chosen ? theme.primary : theme.primaryLight }]}
     >
-      <AppText
-        style={[styles.halfText, { color: chosen ? theme.primaryLight : theme.highlight }]}
-      >
+      <AppText style={[styles.halfText, { color: chosen ? theme.primaryLight : theme.highlight }]}>
         {text}
       </AppText>
     </Pressable>
@@ -192,7 +190,15 @@ export function MezajTab() {
 
 const styles = StyleSheet.create({
   ring: { marginTop: 100, alignItems: 'center', justifyContent: 'center' },
-  ringCentre: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  ringCentre: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dominant: { fontSize: 16, textAlign: 'center' },
   legend: { marginTop: 100, justifyContent: 'space-evenly' },
   legendItem: { alignItems: 'center' },

@@ -30,8 +30,7 @@ export const paymentAddress = (): string =>
   `&rid=${encodeURIComponent(Globals.rId)}&app=1`;
 
 /** An address the device cannot open is told, never left as an unhandled failure. */
-const open = (url: string) =>
-  launchURL(url).catch(() => toastShow(builtInText('actionFailed')));
+const open = (url: string) => launchURL(url).catch(() => toastShow(builtInText('actionFailed')));
 
 function Steps({ lit }: { lit: number | null }) {
   const { theme } = useHolder(ThemeChanger);
@@ -40,7 +39,9 @@ function Steps({ lit }: { lit: number | null }) {
     <View style={styles.steps}>
       {STEP_TITLES.map((title, i) => (
         <View key={title} style={styles.step}>
-          {i === lit ? <MaterialIcons name={STEP_ICONS[i]} size={20} color={theme.primary} /> : null}
+          {i === lit ? (
+            <MaterialIcons name={STEP_ICONS[i]} size={20} color={theme.primary} />
+          ) : null}
           <AppText
             style={[styles.stepTitle, { color: i === lit ? theme.primary : theme.background }]}
             accessibilityState={{ selected: i === lit }}
