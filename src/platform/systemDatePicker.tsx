@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import type { ComponentType } from 'react';
 
 import type { CalendarDay, SystemDatePickerProps } from './systemDatePicker.types';
@@ -6,10 +6,8 @@ import type { CalendarDay, SystemDatePickerProps } from './systemDatePicker.type
 const toDate = ({ year, month, day }: CalendarDay): Date => new Date(year, month - 1, day);
 
 function NativeDatePicker({ value, min, max, onChange }: SystemDatePickerProps) {
-  const changed = (event: DateTimePickerEvent, date?: Date) => {
-    if (event.type !== 'set' || !date) return;
+  const changed = (_event: unknown, date: Date) =>
     onChange({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
-  };
   return (
     <DateTimePicker
       mode="date"
@@ -17,7 +15,7 @@ function NativeDatePicker({ value, min, max, onChange }: SystemDatePickerProps) 
       value={toDate(value)}
       minimumDate={min && toDate(min)}
       maximumDate={max && toDate(max)}
-      onChange={changed}
+      onValueChange={changed}
     />
   );
 }
