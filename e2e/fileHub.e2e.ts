@@ -211,4 +211,16 @@ describe('the diet PDF and the way back', () => {
     await button(session.page, 'menu').waitFor();
     expect(await button(session.page, 'back').count()).toBe(0);
   });
+
+  it('opens the settings drawer from the menu and the profile editing from its button', async () => {
+    session = await openHub('+989100000312:312');
+    const { page } = session;
+    await button(page, 'menu').click();
+    await page.getByText('EndDrawer', { exact: true }).waitFor();
+    await page.getByLabel('close menu').click({ position: { x: 20, y: 300 } });
+    await page.getByText('EndDrawer', { exact: true }).waitFor({ state: 'detached' });
+    await button(page, 'ویرایش').click();
+    await page.getByText('EditProfilePage', { exact: true }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
 });
