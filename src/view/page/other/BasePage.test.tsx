@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ListDietsResponse } from '@/model/listDietsResponse';
+import { Diets, ListDietsResponse } from '@/model/listDietsResponse';
+import { requestNewDiet } from '@/view/page/navigation/requestNewDiet';
 import { exitApp } from '@/platform/appExit';
 import { AgentsProvider } from '@/provider/api/agentsProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -12,6 +13,7 @@ import { BasePage, type BasePageProps } from './BasePage';
 
 jest.mock('@/platform/appExit', () => ({ exitApp: jest.fn() }));
 jest.mock('@/view/widget/navigation', () => ({ popPage: jest.fn(), pushPage: jest.fn() }));
+jest.mock('@/view/page/navigation/requestNewDiet', () => ({ requestNewDiet: jest.fn() }));
 jest.mock('@/view/widget/CustomWidget/VoiceComponent', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -21,9 +23,11 @@ jest.mock('@/view/widget/CustomWidget/VoiceComponent', () => {
   };
 });
 
-function openHub(props: BasePageProps) {
+function openHub(props: BasePageProps, firstStatus?: number) {
   const holders = new HolderRegistry();
   const base = holders.get(BaseProvider);
+  if (firstStatus !== undefined)
+    base.firstDiet = Object.assign(new Diets(), { status: firstStatus });
   base.infoRegim = jest.fn(() => new Promise<never>(() => undefined));
   base.listDiets = jest.fn(async () => new ListDietsResponse('ok', []));
   holders.get(AgentsProvider).authAgents = jest.fn(async () => null);
@@ -94,5 +98,35 @@ describe('the file hub’s tabs and guide voice', () => {
     expect(voice()).toBe('mezaj_voice');
     tab('PROFILE_RAVAND_PISHRAFT');
     expect(voice()).toBe('mezaj_voice');
+  });
+});
+
+describe('the file hub’s new-diet button', () => {
+  const newDiet = () => screen.queryByRole('button', { name: 'RAVAND_DARKHAST_BUTTON' });
+
+  it.each([
+    ['running', 3, true],
+    ['finished', 4, true],
+    ['being set', 1, false],
+  ])('shows for a first diet %s (status %i): %s', async (_case, status, shown) => {
+    openHub({ rootType: 1 }, status);
+    await act(async () => undefined);
+    expect(!!newDiet()).toBe(shown);
+  });
+
+  it.each([
+    ['opened', true],
+    ['failed', false],
+  ])('is busy until the request is %s, then ready again', async (_case, answer) => {
+    let settle!: (value: boolean) => void;
+    jest.mocked(requestNewDiet).mockReturnValue(new Promise((resolve) => (settle = resolve)));
+    openHub({ rootType: 1 }, 4);
+    await act(async () => undefined);
+    fireEvent.press(newDiet()!);
+    fireEvent.press(newDiet()!);
+    expect(newDiet()?.props.accessibilityState).toMatchObject({ busy: true });
+    expect(requestNewDiet).toHaveBeenCalledTimes(1);
+    await act(async () => settle(answer));
+    expect(newDiet()?.props.accessibilityState).toMatchObject({ busy: false });
   });
 });
