@@ -110,35 +110,36 @@ export function BasePage({ type, rootType }: BasePageProps) {
   const [pressBack] = useState(() => leaveWindow());
 
   useEffect(() => {
-    let open = true;
+    let mounted = true;
     startHubLoads(holders, {
-      keepDiet: (d) => open && setDiet(d),
+      keepDiet: (d) => mounted && setDiet(d),
       openStatusSheet: () => {
-        if (!open) return;
+        if (!mounted) return;
         void showSheet(<StatusButtomShett />).then(() => setSheetClosings((n) => n + 1));
       },
-      historyFailed: () => open && setHistoryFailed(true),
+      historyFailed: () => mounted && setHistoryFailed(true),
     });
     return () => {
-      open = false;
+      mounted = false;
     };
   }, [holders]);
 
-  const changeTab = (page: number) => {
-    // Leaving the temperament page, or coming to it by its tab, hands over to its voice.
-    if (selected.current === 0) setShowMezajVoice(true);
+  const showPage = (page: number) => {
     selected.current = page;
     setSelectedTab(page);
   };
   const tapTab = (i: number) => {
-    selected.current = i;
-    setSelectedTab(i);
+    // Coming to the temperament page by its tab hands over to its voice.
+    if (i === 0) setShowMezajVoice(true);
+    showPage(i);
     pager.current?.scrollTo({ x: i * width, animated: false });
-    changeTab(i);
   };
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    if (page !== selected.current && page >= 0 && page < TABS.length) changeTab(page);
+    if (page === selected.current || page < 0 || page >= TABS.length) return;
+    // So does leaving it by a swipe.
+    if (selected.current === 0) setShowMezajVoice(true);
+    showPage(page);
   };
   const back = () => {
     if (type !== undefined) {

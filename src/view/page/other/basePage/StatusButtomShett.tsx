@@ -30,7 +30,8 @@ export const paymentAddress = (): string =>
   `&rid=${encodeURIComponent(Globals.rId)}&app=1`;
 
 /** An address the device cannot open is told, never left as an unhandled failure. */
-const open = (url: string) => launchURL(url).catch(() => toastShow(builtInText('actionFailed')));
+const openOutside = (url: string) =>
+  launchURL(url).catch(() => toastShow(builtInText('actionFailed')));
 
 function Steps({ lit }: { lit: number | null }) {
   const { theme } = useHolder(ThemeChanger);
@@ -73,18 +74,18 @@ export function StatusButtomShett() {
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    let open = true;
+    let mounted = true;
     base.listDiets().then(
       (answer) => {
         const first = answer.first;
-        if (open && first) setCurrentStatus(base.firstDiet?.status ?? first.status ?? 0);
+        if (mounted && first) setCurrentStatus(base.firstDiet?.status ?? first.status ?? 0);
       },
       () => {
-        if (open) setFailed(true);
+        if (mounted) setFailed(true);
       },
     );
     return () => {
-      open = false;
+      mounted = false;
     };
   }, [base, attempt]);
 
@@ -119,8 +120,8 @@ export function StatusButtomShett() {
   const status = base.firstDiet?.status ?? null;
   const row = statusRow(status);
   const actions: Record<StatusAction, () => void> = {
-    call: () => void open(`tel://${Settings.supportPhone}`),
-    pay: () => void open(paymentAddress()),
+    call: () => void openOutside(`tel://${Settings.supportPhone}`),
+    pay: () => void openOutside(paymentAddress()),
     close: () => close(),
     startDate: () => void chooseStartDate(holders),
     newDiet: () => {

@@ -48,18 +48,24 @@ describe('the hub’s first loads', () => {
     [3, null, true],
     [2, '0000-00-00', false],
     [3, '2024-01-01', false],
-  ])('status %i with the start date %p opens the status sheet: %s', async (status, start, sheet) => {
-    const { holders, view, base } = hub({ id: '514', status, start_date: start, body: BODY });
-    startHubLoads(holders, view);
-    await settle();
-    expect(view.openStatusSheet).toHaveBeenCalledTimes(sheet ? 1 : 0);
-    expect(view.keepDiet).toHaveBeenCalledTimes(1);
-    expect(base.thirdDay).toBe(status === 3);
-    expect(Globals.dietBody?.wrist).toBe('17');
-  });
+  ])(
+    'status %i with the start date %p opens the status sheet: %s',
+    async (status, start, sheet) => {
+      const { holders, view, base } = hub({ id: '514', status, start_date: start, body: BODY });
+      startHubLoads(holders, view);
+      await settle();
+      expect(view.openStatusSheet).toHaveBeenCalledTimes(sheet ? 1 : 0);
+      expect(view.keepDiet).toHaveBeenCalledTimes(1);
+      expect(base.thirdDay).toBe(status === 3);
+      expect(Globals.dietBody?.wrist).toBe('17');
+    },
+  );
 
   it.each([
-    ['a body that is not JSON', { id: '515', status: 3, start_date: null, body: 'not a JSON text' }],
+    [
+      'a body that is not JSON',
+      { id: '515', status: 3, start_date: null, body: 'not a JSON text' },
+    ],
     ['a body that is a list', { id: '515', status: 3, start_date: null, body: '[1]' }],
     ['no body', { id: '515', status: 3, start_date: null }],
     ['a failed record', new Error('offline')],
