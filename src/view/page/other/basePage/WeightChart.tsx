@@ -92,14 +92,7 @@ export function WeightChart({
             fill="none"
           />
           {points.map((p) => (
-            <Circle
-              key={p.index}
-              cx={xOf(p.index)}
-              cy={yOf(p.weight)}
-              r={4}
-              fill={p.colour}
-              testID={`point ${p.cycle}`}
-            />
+            <Circle key={p.index} cx={xOf(p.index)} cy={yOf(p.weight)} r={4} fill={p.colour} />
           ))}
           {points.map((p) => (
             <SvgText
