@@ -6,8 +6,11 @@ import { useHolders } from '@/provider/holders';
 import { identityText } from '@/view/page/auth/storedIdentity';
 import { Destination } from '@/view/page/destination';
 import { MediaCorner } from '@/view/page/MediaCorner';
+import { BasePage } from '@/view/page/other/BasePage';
+import { Button } from '@/view/widget/CustomWidget/Button';
 import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
+import { pushPage } from '@/view/widget/navigation';
 
 /** What the today tab shows, chosen once when the dashboard opens. */
 const todayTab = (base: BaseProvider): string => {
@@ -28,9 +31,11 @@ export function Dashboard() {
     );
   }, []);
 
+  if (today === 'BasePage 1') return <BasePage rootType={1} />;
   return (
     <View style={{ flex: 1 }}>
       <Destination name="Dashboard" details={`today tab: ${today}`} />
+      <Button text="BasePage" onPressed={() => pushPage(BasePage, { type: 1 })} />
       <MediaCorner />
     </View>
   );

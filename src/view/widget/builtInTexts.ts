@@ -65,6 +65,12 @@ export const BUILT_IN_TEXTS = {
     ar: 'تم رفض هذا الإذن. فعّله لهذا التطبيق في إعدادات النظام.',
     tr: 'Bu izin kapalı. Sistem ayarlarından bu uygulama için açın.',
   },
+  startDateRefused: {
+    fa: 'تاریخ شروع ثبت نشد. لطفا دوباره انتخاب کنید.',
+    en: 'The start date was not saved. Please choose it again.',
+    ar: 'لم يتم حفظ تاريخ البدء. يرجى اختياره مرة أخرى.',
+    tr: 'Başlangıç tarihi kaydedilmedi. Lütfen tekrar seçin.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

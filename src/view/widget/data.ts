@@ -27,7 +27,7 @@ export const StoreKey = {
   support: 'support',
   /** boolean: the status sheet opened the start-date choice */
   under: 'under',
-  /** text: the last temperament result as JSON */
+  /** text: the last temperament result as JSON, with the profile it belongs to under "pid" */
   mezaj: 'mezaj',
 } as const;
 
