@@ -19,6 +19,15 @@ export const BUILT_IN_TEXTS = {
     ar: 'لم يتم ذلك. يرجى المحاولة مرة أخرى.',
     tr: 'Bu işlem yapılamadı. Lütfen tekrar deneyin.',
   },
+  choose: { fa: 'انتخاب', en: 'Choose', ar: 'اختيار', tr: 'Seç' },
+  hours: { fa: 'ساعت', en: 'Hours', ar: 'الساعات', tr: 'Saat' },
+  minutes: { fa: 'دقیقه', en: 'Minutes', ar: 'الدقائق', tr: 'Dakika' },
+  loadFailed: {
+    fa: 'بارگیری نشد.',
+    en: 'This could not be loaded.',
+    ar: 'تعذر التحميل.',
+    tr: 'Yüklenemedi.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;
