@@ -15,6 +15,7 @@ const settings = {
   dietPdfUrl: env('EXPO_PUBLIC_DIET_PDF_URL'),
   geolocationUrl: env('EXPO_PUBLIC_GEOLOCATION_URL'),
   paymentUrl: env('EXPO_PUBLIC_PAYMENT_URL'),
+  packageUrl: env('EXPO_PUBLIC_PACKAGE_URL'),
   realtimeHost: env('EXPO_PUBLIC_REALTIME_HOST'),
   realtimePort: env('EXPO_PUBLIC_REALTIME_PORT'),
   realtimeTls: env('EXPO_PUBLIC_REALTIME_TLS'),

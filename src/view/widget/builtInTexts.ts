@@ -19,6 +19,13 @@ export const BUILT_IN_TEXTS = {
     ar: 'لم يتم ذلك. يرجى المحاولة مرة أخرى.',
     tr: 'Bu işlem yapılamadı. Lütfen tekrar deneyin.',
   },
+  openFailed: {
+    fa: 'صفحه باز نشد. لطفا دوباره تلاش کنید.',
+    en: 'The page could not be opened. Please try again.',
+    ar: 'تعذر فتح الصفحة. يرجى المحاولة مرة أخرى.',
+    tr: 'Sayfa açılamadı. Lütfen tekrar deneyin.',
+  },
+  back: { fa: 'بازگشت', en: 'Back', ar: 'رجوع', tr: 'Geri' },
   choose: { fa: 'انتخاب', en: 'Choose', ar: 'اختيار', tr: 'Seç' },
   hours: { fa: 'ساعت', en: 'Hours', ar: 'الساعات', tr: 'Saat' },
   minutes: { fa: 'دقیقه', en: 'Minutes', ar: 'الدقائق', tr: 'Dakika' },
