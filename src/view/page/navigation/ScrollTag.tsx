@@ -10,18 +10,15 @@ import type { ScrollToIndexController } from './scrollToIndex';
 export function ScrollTag({
   index,
   controller,
-  content,
   children,
 }: {
   index: number;
   controller: ScrollToIndexController;
-  /** The page's content view, which offsets are measured from. */
-  content: React.RefObject<View | null>;
   children: ReactNode;
 }) {
   const own = useRef<View>(null);
   const measure = () => {
-    const from = content.current;
+    const from = controller.content;
     if (!own.current || !from) return;
     own.current.measureLayout(from, (_x, y) => controller.tag(index, y));
   };

@@ -1,4 +1,4 @@
-import { Animated, Easing, type EasingFunction, type ScrollView } from 'react-native';
+import { Animated, Easing, type EasingFunction, type ScrollView, type View } from 'react-native';
 
 const TOP_MS = 500;
 const INDEX_MS = 500;
@@ -10,6 +10,8 @@ const END_MS = 1000;
  * frame by frame, so their durations and curves hold on every platform.
  */
 export class ScrollToIndexController {
+  /** The scrolled content, which tagged children measure their offsets against. */
+  content: View | null = null;
   private view: ScrollView | null = null;
   private readonly offsets = new Map<number, number>();
   private readonly position = new Animated.Value(0);
@@ -25,6 +27,10 @@ export class ScrollToIndexController {
 
   attach(view: ScrollView | null): void {
     this.view = view;
+  }
+
+  attachContent(view: View | null): void {
+    this.content = view;
   }
 
   /** The scroll view reports where it stands, so a move starts from there. */

@@ -39,6 +39,24 @@ const SIZES: { size: Size; label: string; guide: string }[] = [
   { size: 'thigh', label: 'BADANI_DORE_RAN', guide: 'RAHNAMA_RAN_BADANI_REQUEST_FORM' },
 ];
 
+type BodyValue =
+  | 'stature'
+  | 'weight'
+  | 'weightIndex'
+  | 'birthWeight'
+  | 'birthStature'
+  | 'fatherStature'
+  | 'motherStature'
+  | 'sleepingTime';
+
+/** The step's values live in the holder and change there; the page redraws after each. */
+const setValues = (base: BaseProvider, values: Partial<Pick<BaseProvider, BodyValue>>) =>
+  Object.assign(base, values);
+
+const setSize = (base: BaseProvider, size: Size | 'wrist', text: string) => {
+  base[`${size}Controller`].text = text;
+};
+
 const timeOf = (text: string | null): TimeOfDay | null => {
   if (!text) return null;
   const [hour, minute] = text.split(':').map(Number);
@@ -129,12 +147,11 @@ export function BodyInfo() {
     const last = lastTime.current;
     if (picked.hour === last.hour && picked.minute === last.minute && base.sleepingTime) return;
     lastTime.current = picked;
-    base.sleepingTime = `${picked.hour}:${picked.minute}`;
-    redraw();
+    setValue({ sleepingTime: `${picked.hour}:${picked.minute}` });
   };
 
-  const setValue = (apply: () => void) => {
-    apply();
+  const setValue = (values: Partial<Pick<BaseProvider, BodyValue>>) => {
+    setValues(base, values);
     redraw();
   };
   const child = age();
@@ -153,7 +170,7 @@ export function BodyInfo() {
         max={220}
         value={base.stature}
         placeholder={170}
-        onChange={(cm) => setValue(() => (base.stature = cm))}
+        onChange={(cm) => setValue({ stature: cm })}
       />
 
       <Heading label="BADANI_VAZN" star guide="RAHNAMA_VAZN_BADANI_REQUEST_FORM" />
@@ -165,12 +182,7 @@ export function BodyInfo() {
         visible={5}
         loop
         emphasised={(i) => i === base.weightIndex}
-        onChange={(i) =>
-          setValue(() => {
-            base.weightIndex = i;
-            base.weight = weightOf(i);
-          })
-        }
+        onChange={(i) => setValue({ weightIndex: i, weight: weightOf(i) })}
         accessibilityLabel={translate('BADANI_VAZN')}
       />
 
@@ -198,7 +210,7 @@ export function BodyInfo() {
             visible={5}
             loop
             emphasised={(i) => birthWeightOf(i) === base.birthWeight}
-            onChange={(i) => setValue(() => (base.birthWeight = birthWeightOf(i)))}
+            onChange={(i) => setValue({ birthWeight: birthWeightOf(i) })}
             accessibilityLabel={translate('VAZN_TAVALOD')}
           />
           <Heading label="GHAD_TAVALOD" star />
@@ -208,7 +220,7 @@ export function BodyInfo() {
             max={80}
             value={base.birthStature}
             placeholder={50}
-            onChange={(cm) => setValue(() => (base.birthStature = cm))}
+            onChange={(cm) => setValue({ birthStature: cm })}
           />
           <Heading label="GHAD_PEDAR" />
           <HeightWheel
@@ -217,7 +229,7 @@ export function BodyInfo() {
             max={220}
             value={base.fatherStature}
             placeholder={PARENT_PLACEHOLDER}
-            onChange={(cm) => setValue(() => (base.fatherStature = cm))}
+            onChange={(cm) => setValue({ fatherStature: cm })}
           />
           <Heading label="GHAD_MADAR" />
           <HeightWheel
@@ -226,7 +238,7 @@ export function BodyInfo() {
             max={220}
             value={base.motherStature}
             placeholder={PARENT_PLACEHOLDER}
-            onChange={(cm) => setValue(() => (base.motherStature = cm))}
+            onChange={(cm) => setValue({ motherStature: cm })}
           />
         </View>
       )}
@@ -237,7 +249,7 @@ export function BodyInfo() {
           keyboardType="numeric"
           focusNode={focus.wrist}
           borderColor={base.errorWrist ? 'red' : undefined}
-          onChanged={(text) => (base.wristController.text = text)}
+          onChanged={(text) => setSize(base, 'wrist', text)}
           suffix={
             <View style={styles.suffix}>
               <Star />
@@ -254,7 +266,7 @@ export function BodyInfo() {
             label={translate(label)}
             keyboardType="numeric"
             focusNode={focus[size]}
-            onChanged={(text) => (base[`${size}Controller`].text = text)}
+            onChanged={(text) => setSize(base, size, text)}
             suffix={
               <View style={styles.suffix}>
                 <QuizIcon text={translate(guide)} label={translate(label)} />

@@ -95,13 +95,16 @@ function OptionBox({
 function useOffers(base: BaseProvider) {
   const [failed, setFailed] = useState(false);
   const load = useCallback(() => {
-    setFailed(false);
     const fail = () => setFailed(true);
     base.packageList().catch(fail);
     base.priceList().catch(fail);
   }, [base]);
   useEffect(load, [load]);
-  return { failed, retry: load };
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+  return { failed, retry };
 }
 
 /**

@@ -1,15 +1,6 @@
-import * as Haptics from 'expo-haptics';
-import {
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type Ref, useEffect, useImperativeHandle, useMemo, useState } from 'react';
 import {
   Animated,
-  Easing,
   type EasingFunction,
   type LayoutChangeEvent,
   PanResponder,
@@ -22,6 +13,7 @@ import { ThemeChanger } from '@/provider/theme/themeChanger';
 
 import { adjustableProps } from './adjustable';
 import { AppText } from './AppText';
+import { WheelMotion, wrapIndex } from './wheelMotion';
 
 export interface PickerWheelHandle {
   /** Moves to an item over `duration`, passing through (and choosing) every item between. */
@@ -48,11 +40,7 @@ export interface PickerWheelProps {
   ref?: Ref<PickerWheelHandle>;
 }
 
-const SNAP_MS = 250;
-const MOMENTUM_MS = 220;
 const DRAG_SLOP = 4;
-
-const wrap = (i: number, count: number) => ((i % count) + count) % count;
 
 /**
  * A horizontal wheel of items that snaps to one in the centre: dragged by touch or mouse,
@@ -73,81 +61,34 @@ export function PickerWheel({
 }: PickerWheelProps) {
   const { theme } = useHolder(ThemeChanger);
   const [width, setWidth] = useState(0);
-  const [position] = useState(() => new Animated.Value(initialIndex));
+  const [motion] = useState(() => new WheelMotion(initialIndex, count, loop));
   const [centre, setCentre] = useState(initialIndex);
-  const state = useRef({
-    at: initialIndex,
-    reported: wrap(initialIndex, count),
-    moving: null as Animated.CompositeAnimation | null,
-    dragStart: 0,
-  }).current;
-  const changed = useRef(onChange);
-  changed.current = onChange;
   const itemWidth = width / visible;
+  const position = motion.position;
 
-  const clamp = (i: number) => (loop ? i : Math.min(count - 1, Math.max(0, i)));
-
+  useEffect(() => motion.follow(setCentre), [motion]);
+  useEffect(() => motion.setOnChange(onChange), [motion, onChange]);
+  useImperativeHandle(ref, () => ({
+    animateTo: (target, duration, easing) => motion.animateTo(target, duration, easing),
+  }));
   useEffect(() => {
-    const id = position.addListener(({ value }) => {
-      state.at = value;
-      const nearest = Math.round(value);
-      setCentre(nearest);
-      const item = wrap(nearest, count);
-      if (item === state.reported) return;
-      state.reported = item;
-      Haptics.selectionAsync().catch(() => undefined);
-      changed.current?.(item);
-    });
-    return () => position.removeListener(id);
-  }, [position, count, state]);
+    if (index !== undefined) motion.jumpTo(index);
+  }, [index, motion]);
 
-  const run = (target: number, duration: number, easing: EasingFunction) => {
-    state.moving?.stop();
-    const animation = Animated.timing(position, {
-      toValue: target,
-      duration,
-      easing,
-      useNativeDriver: false,
-    });
-    state.moving = animation;
-    animation.start(() => {
-      if (state.moving === animation) state.moving = null;
-    });
-  };
-
-  useImperativeHandle(ref, () => ({ animateTo: run }));
-
-  useEffect(() => {
-    if (index === undefined || state.moving || wrap(Math.round(state.at), count) === index) return;
-    state.reported = index;
-    position.setValue(index);
-  }, [index, count, position, state]);
-
-  const step = (delta: 1 | -1) =>
-    run(clamp(Math.round(state.at) + delta), SNAP_MS, Easing.out(Easing.cubic));
-
+  const step = (delta: 1 | -1) => motion.step(delta);
   const pan = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, g) =>
           Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => {
-          state.moving?.stop();
-          state.moving = null;
-          state.dragStart = state.at;
-        },
+        onPanResponderGrant: () => motion.grab(),
         onPanResponderMove: (_event, g) => {
-          if (itemWidth > 0) position.setValue(state.dragStart - g.dx / itemWidth);
+          if (itemWidth > 0) motion.drag(g.dx / itemWidth);
         },
-        onPanResponderRelease: (_event, g) => {
-          const flung = itemWidth > 0 ? (g.vx * MOMENTUM_MS) / itemWidth : 0;
-          run(clamp(Math.round(state.at - flung)), SNAP_MS, Easing.out(Easing.cubic));
-        },
+        onPanResponderRelease: (_event, g) => motion.release(itemWidth > 0 ? g.vx / itemWidth : 0),
       }),
-    // The responder reads the latest sizes through the values captured at each layout.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [itemWidth, loop, count],
+    [itemWidth, motion],
   );
 
   const half = Math.floor(visible / 2);
@@ -155,7 +96,7 @@ export function PickerWheel({
   for (let j = centre - half - 1; j <= centre + half + 1; j++) {
     if (loop || (j >= 0 && j < count)) items.push(j);
   }
-  const current = wrap(centre, count);
+  const current = wrapIndex(centre, count);
 
   return (
     <View
@@ -172,7 +113,7 @@ export function PickerWheel({
     >
       {itemWidth > 0 &&
         items.map((j) => {
-          const item = wrap(j, count);
+          const item = wrapIndex(j, count);
           const strong = emphasised(item, j === centre);
           return (
             <Animated.View
