@@ -12,7 +12,11 @@ export const wrapIndex = (i: number, count: number): number => ((i % count) + co
  * to the centre it ticks the haptics and reports the item.
  */
 export class WheelMotion {
+  /** What the items are drawn by. */
   readonly position: Animated.Value;
+  // Moves run on a value of their own: a value that views are drawn by stops its animation
+  // whenever those views are rebuilt, as the wheel's items are while it turns.
+  private readonly driver: Animated.Value;
   private at: number;
   private reported: number;
   private moving: Animated.CompositeAnimation | null = null;
@@ -28,14 +32,15 @@ export class WheelMotion {
     this.at = initial;
     this.reported = wrapIndex(initial, count);
     this.position = new Animated.Value(initial);
+    this.driver = new Animated.Value(initial);
   }
 
   /** Follows the position; returns the way to stop following it. */
   follow(onCentre: (nearest: number) => void, onChange?: (item: number) => void): () => void {
     this.onCentre = onCentre;
     this.onChange = onChange;
-    const id = this.position.addListener(({ value }) => this.moved(value));
-    return () => this.position.removeListener(id);
+    const id = this.driver.addListener(({ value }) => this.moved(value));
+    return () => this.driver.removeListener(id);
   }
 
   setOnChange(onChange?: (item: number) => void): void {
@@ -44,6 +49,7 @@ export class WheelMotion {
 
   private moved(value: number): void {
     this.at = value;
+    this.position.setValue(value);
     const nearest = Math.round(value);
     this.onCentre(nearest);
     const item = wrapIndex(nearest, this.count);
@@ -60,7 +66,7 @@ export class WheelMotion {
   /** Moves to an item over `duration`, passing through every item between. */
   animateTo(target: number, duration: number, easing: EasingFunction): void {
     this.moving?.stop();
-    const animation = Animated.timing(this.position, {
+    const animation = Animated.timing(this.driver, {
       toValue: target,
       duration,
       easing,
@@ -76,7 +82,7 @@ export class WheelMotion {
   jumpTo(item: number): void {
     if (this.moving || wrapIndex(Math.round(this.at), this.count) === item) return;
     this.reported = item;
-    this.position.setValue(item);
+    this.driver.setValue(item);
   }
 
   step(delta: 1 | -1): void {
@@ -90,7 +96,7 @@ export class WheelMotion {
   }
 
   drag(items: number): void {
-    this.position.setValue(this.dragStart - items);
+    this.driver.setValue(this.dragStart - items);
   }
 
   /** Lets go with a speed in items per millisecond: a fling carries on, then snaps. */
