@@ -20,6 +20,8 @@ export class WheelMotion {
   private at: number;
   private reported: number;
   private moving: Animated.CompositeAnimation | null = null;
+  /** Where the running move ends. */
+  private target = 0;
   private dragStart = 0;
   private onCentre: (nearest: number) => void = () => undefined;
   private onChange: ((item: number) => void) | undefined;
@@ -66,6 +68,7 @@ export class WheelMotion {
   /** Moves to an item over `duration`, passing through every item between. */
   animateTo(target: number, duration: number, easing: EasingFunction): void {
     this.moving?.stop();
+    this.target = target;
     const animation = Animated.timing(this.driver, {
       toValue: target,
       duration,
@@ -85,8 +88,10 @@ export class WheelMotion {
     this.driver.setValue(item);
   }
 
+  /** One item on; steps taken quickly one after another add up. */
   step(delta: 1 | -1): void {
-    this.animateTo(this.clamp(Math.round(this.at) + delta), SNAP_MS, Easing.out(Easing.cubic));
+    const from = this.moving ? this.target : Math.round(this.at);
+    this.animateTo(this.clamp(from + delta), SNAP_MS, Easing.out(Easing.cubic));
   }
 
   grab(): void {
