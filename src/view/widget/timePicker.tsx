@@ -33,7 +33,10 @@ function TimeColumn({
   const last = items.length - 1;
   const step = (delta: 1 | -1) => onChange(Math.min(last, Math.max(0, value + delta)));
   return (
-    <View style={styles.column} {...adjustableProps({ label, text: convert(value), now: value, max: last, step })}>
+    <View
+      style={styles.column}
+      {...adjustableProps({ label, text: convert(value), now: value, max: last, step })}
+    >
       <WheelPicker
         data={items}
         value={value}

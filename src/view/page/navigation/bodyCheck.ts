@@ -4,7 +4,10 @@ import { convert, iosNum, showDecimal } from '@/view/widget/util';
 const WRIST_LIMIT = 35;
 
 /** A typed size as the service reads it: ASCII digits, a point for decimals, no blanks. */
-export const asciiNumber = (text: string): string => iosNum(text).replace(/\u066B/g, '.').trim();
+export const asciiNumber = (text: string): string =>
+  iosNum(text)
+    .replace(/\u066B/g, '.')
+    .trim();
 
 const numberOf = (text: string): number | null =>
   /^\d+(\.\d+)?$/.test(text) ? Number(text) : null;

@@ -94,12 +94,19 @@ export async function quizStep(
   if (missing !== -1) {
     const find = () => view.controller.toIndex(missing);
     if (step === Step.review) await find();
-    view.missing(fields[missing].label ?? '', step === Step.review ? find : async () => void find());
+    view.missing(
+      fields[missing].label ?? '',
+      step === Step.review ? find : async () => void find(),
+    );
     return;
   }
   const weekDays = fields.findIndex((field) => field.name === ACTIVITY_WEEK_DAYS);
   // The count only matters while the days can be ticked.
-  if (base.weekDaysTicked !== base.activityDays && weekDays !== -1 && showForWizard(base, weekDays)) {
+  if (
+    base.weekDaysTicked !== base.activityDays &&
+    weekDays !== -1 &&
+    showForWizard(base, weekDays)
+  ) {
     void view.controller.toIndex(weekDays);
     view.toast(translate('TEDAD_ROOZ_TAMRIN'));
     return;

@@ -1,4 +1,9 @@
-import { backAction, bottomButtonLabel, indicatorStages, showsPersonAndIndicator } from './wizardSteps';
+import {
+  backAction,
+  bottomButtonLabel,
+  indicatorStages,
+  showsPersonAndIndicator,
+} from './wizardSteps';
 
 /** A stage as one short text: "icon", "LABEL" lit, "label" grey, joined by "+". */
 const sketch = (step: number) =>

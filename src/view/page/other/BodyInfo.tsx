@@ -118,7 +118,8 @@ export function BodyInfo() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const weightWheel = useRef<PickerWheelHandle>(null);
   const focus = useMemo(
-    () => Object.fromEntries(['wrist', ...SIZES.map((s) => s.size)].map((k) => [k, new FocusNode()])),
+    () =>
+      Object.fromEntries(['wrist', ...SIZES.map((s) => s.size)].map((k) => [k, new FocusNode()])),
     [],
   );
   const lastTime = useRef<TimeOfDay>(

@@ -49,7 +49,11 @@ describe('a field visibility rule', () => {
     ['display parameters without a rule', field('x', { hint: '' }), true],
     ['an empty rule', ruled(''), true],
     ['the synthetic gender field (no parameters)', field('profile.gender'), true],
-    ['a service field named profile.gender with a rule', field('profile.gender', { showon: 'a:1' }), false],
+    [
+      'a service field named profile.gender with a rule',
+      field('profile.gender', { showon: 'a:1' }),
+      false,
+    ],
   ])('%s', (_case, subject, shown) => {
     expect(isFieldShown(subject, [], true, wizard)).toBe(shown);
   });

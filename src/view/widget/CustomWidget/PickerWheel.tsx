@@ -158,7 +158,13 @@ export function PickerWheel({
 
 const styles = StyleSheet.create({
   wheel: { height: 64, overflow: 'hidden', direction: 'ltr' },
-  item: { position: 'absolute', top: 0, height: 48, alignItems: 'center', justifyContent: 'center' },
+  item: {
+    position: 'absolute',
+    top: 0,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { textAlign: 'center' },
   marker: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   triangle: {
