@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -117,6 +117,7 @@ export function TodayProgram({ initialStep }: TodayProgramProps) {
   const running = useRef(false);
   const [controller] = useState(() => new ScrollToIndexController());
   const [copy] = useState(() => new ProfileCopy(holders));
+  useEffect(() => () => controller.stop(), [controller]);
 
   const goTo = (next: number) => {
     setStep(next);

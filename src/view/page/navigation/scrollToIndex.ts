@@ -81,6 +81,12 @@ export class ScrollToIndexController {
     return this.animateTo(this.maxOffset, END_MS, Easing.out(Easing.sin));
   }
 
+  /** Ends a move under way where it stands (the page is going away). */
+  stop(): void {
+    this.running?.stop();
+    this.running = null;
+  }
+
   animateTo(target: number, duration: number, easing: EasingFunction): Promise<void> {
     this.running?.stop();
     this.position.setValue(this.offset);
