@@ -75,8 +75,7 @@ describe('the wizard page', () => {
       await screen.findByText('BADANI_GHAD');
       // The weight carousel settles within a second.
       await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-    }
-    else expect(screen.getByText(page)).toBeTruthy();
+    } else expect(screen.getByText(page)).toBeTruthy();
     expect(screen.queryByText('نیما امینی') !== null).toBe(head);
     expect(screen.queryByText('DARKHAST_NAVBAR_PARDAKHT') !== null).toBe(head);
     if (button) expect(bottomButton(button)).toBeTruthy();
@@ -96,7 +95,12 @@ describe('the wizard page', () => {
 describe('leaving the companions step', () => {
   it.each([
     ['a domestic person without prepaid diets pays', PEOPLE.domesticNone, null, standInKeys.apiKey],
-    ['a foreign person without prepaid diets pays', PEOPLE.foreignNone, null, standInKeys.foreignApiKey],
+    [
+      'a foreign person without prepaid diets pays',
+      PEOPLE.foreignNone,
+      null,
+      standInKeys.foreignApiKey,
+    ],
     [
       'a person whose count of prepaid diets is absent pays',
       PEOPLE.foreignNone,
@@ -113,7 +117,8 @@ describe('leaving the companions step', () => {
     asPerson(person);
     if (reply) standIn.current.state.profileReplies = { [person.pid]: reply };
     // A key left by another person's request earlier in the run.
-    Globals.regionApiKey = key === standInKeys.apiKey ? standInKeys.foreignApiKey : standInKeys.apiKey;
+    Globals.regionApiKey =
+      key === standInKeys.apiKey ? standInKeys.foreignApiKey : standInKeys.apiKey;
     await renderWizard(5);
     pressBottom();
     await screen.findByText('Companion');

@@ -64,7 +64,12 @@ describe('the payment step offers', () => {
     expect(screen.getByText('1,450,000')).toBeTruthy();
     expect(screen.getByText('OR_IN_LOGIN')).toBeTruthy();
     const titles = screen.getAllByRole('radio').map((box) => box.props.accessibilityLabel);
-    expect(titles).toEqual(['PARDAKHT_YEKDORE_RADIO', 'بسته سه‌ماهه', 'بسته شش‌ماهه', 'بسته خانواده']);
+    expect(titles).toEqual([
+      'PARDAKHT_YEKDORE_RADIO',
+      'بسته سه‌ماهه',
+      'بسته شش‌ماهه',
+      'بسته خانواده',
+    ]);
     expect(screen.getByText('3,900,000')).toBeTruthy();
   });
 
@@ -150,16 +155,19 @@ describe('the payment step action', () => {
     ['refused', { sendReply: '{"status":"ko","message":"ظرفیت تکمیل است"}' }, 'ظرفیت تکمیل است'],
     ['refused without a message', { sendReply: '{"status":"ko"}' }, builtInText('actionFailed')],
     ['failing', { failing: ['send'] }, builtInText('actionFailed')],
-  ])('tells the user when the send is %s, and lets them press again', async (_case, state, message) => {
-    Object.assign(standIn.current.state, state);
-    await renderPayment('DE');
-    press('PARDAKHT_YEKDORE_RADIO');
-    press('DARKHAST_NAVBAR_PARDAKHT');
-    await waitFor(() => expect(toastShow).toHaveBeenCalledWith(message));
-    expect(opened()).toEqual([]);
-    expect(Globals.rId).toBe('');
-    await waitFor(() => expect(actionButton('DARKHAST_NAVBAR_PARDAKHT')).toBeEnabled());
-  });
+  ])(
+    'tells the user when the send is %s, and lets them press again',
+    async (_case, state, message) => {
+      Object.assign(standIn.current.state, state);
+      await renderPayment('DE');
+      press('PARDAKHT_YEKDORE_RADIO');
+      press('DARKHAST_NAVBAR_PARDAKHT');
+      await waitFor(() => expect(toastShow).toHaveBeenCalledWith(message));
+      expect(opened()).toEqual([]);
+      expect(Globals.rId).toBe('');
+      await waitFor(() => expect(actionButton('DARKHAST_NAVBAR_PARDAKHT')).toBeEnabled());
+    },
+  );
 
   it('tells the user when the browser cannot open the page', async () => {
     jest.mocked(canOpenLink).mockResolvedValueOnce(false);
