@@ -40,6 +40,18 @@ async function stepWheel(page: Page, name: string, steps: number) {
   }
 }
 
+/** Presses the arrow keys on a wheel until it stands at the value, as a person would. */
+async function turnUntil(page: Page, name: string, value: number) {
+  await slider(page, name).focus();
+  for (let presses = 0; presses < 80; presses++) {
+    const now = Number(await slider(page, name).getAttribute('aria-valuenow'));
+    if (now === value) return;
+    await page.keyboard.press(now < value ? 'ArrowRight' : 'ArrowLeft');
+    await page.waitForTimeout(80);
+  }
+  throw new Error(`${name} did not reach ${value}`);
+}
+
 const wristBorder = (page: Page) =>
   page
     .getByLabel(WRIST, { exact: true })
@@ -130,10 +142,8 @@ describe('the request wizard body step', () => {
     expect(await valueOf(page, 'قد هنگام تولد (سانتی‌متر)')).toBe('50');
 
     await page.getByText('ساعت خواب', { exact: true }).click();
-    const hours = Number(await slider(page, 'ساعت').getAttribute('aria-valuenow'));
-    const minutes = Number(await slider(page, 'دقیقه').getAttribute('aria-valuenow'));
-    await stepWheel(page, 'ساعت', 7 - hours);
-    await stepWheel(page, 'دقیقه', 5 - minutes);
+    await turnUntil(page, 'ساعت', 7);
+    await turnUntil(page, 'دقیقه', 5);
     await page.getByRole('button', { name: 'انتخاب', exact: true }).click();
     await page.getByText('07:05', { exact: true }).waitFor();
 
