@@ -128,21 +128,34 @@ describe('leaving the companions step', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('sends at once for a person with prepaid diets, with their country key, once', async () => {
-    asPerson(PEOPLE.foreignPrepaid);
-    Globals.regionApiKey = standInKeys.apiKey;
-    standIn.current.delay((req) => (req.path === SEND_PATH ? 300 : 0));
-    await renderWizard(5);
-    pressBottom();
-    await screen.findByText('Companion');
-    pressBottom();
-    pressBottom();
-    await screen.findByText('BasePage');
-    expect(sentKeys()).toEqual([standInKeys.foreignApiKey]);
-    expect(Globals.rId).toBe('700');
-    // No companion was chosen: the request goes without one.
-    expect(sent()[0].diet).not.toHaveProperty('request');
-  });
+  it.each([
+    ['abroad', PEOPLE.foreignPrepaid, null, standInKeys.foreignApiKey, standInKeys.apiKey],
+    [
+      'at home',
+      PEOPLE.domesticNone,
+      '{"status":"ok","profile":{"id":"307","country_code":"IR","freediets":"2"}}',
+      standInKeys.apiKey,
+      standInKeys.foreignApiKey,
+    ],
+  ])(
+    'sends at once for a person %s with prepaid diets, with their country key, once',
+    async (_case, person, reply, key, leftOver) => {
+      asPerson(person);
+      if (reply) standIn.current.state.profileReplies = { [person.pid]: reply };
+      Globals.regionApiKey = leftOver;
+      standIn.current.delay((req) => (req.path === SEND_PATH ? 300 : 0));
+      await renderWizard(5);
+      pressBottom();
+      await screen.findByText('Companion');
+      pressBottom();
+      pressBottom();
+      await screen.findByText('BasePage');
+      expect(sentKeys()).toEqual([key]);
+      expect(Globals.rId).toBe('700');
+      // No companion was chosen: the request goes without one.
+      expect(sent()[0].diet).not.toHaveProperty('request');
+    },
+  );
 
   it('waits for the profile when pressed before it arrives', async () => {
     asPerson(PEOPLE.foreignPrepaid);
