@@ -23,7 +23,7 @@ const readCondition = (condition: string) => {
   return {
     name: key.replace(/!/g, ''),
     negated: key.includes('!'),
-    // A piece without ":" (the "|" marker) names nothing and has no values to test.
+    // An element without ":" (the "|" marker) names nothing and has no values to test.
     values: parts.length > 1 ? parts[1].split(',') : [],
   };
 };
