@@ -15,7 +15,7 @@ import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { pickTime, type TimeOfDay } from '@/view/widget/timePicker';
-import { showDecimal, translate } from '@/view/widget/util';
+import { showDecimal, textDirection, translate } from '@/view/widget/util';
 
 import { age } from './age';
 import { QuizIcon } from './QuizIcon';
@@ -65,7 +65,7 @@ const timeOf = (text: string | null): TimeOfDay | null => {
 
 function Heading({ label, star, guide }: { label: string; star?: boolean; guide?: string }) {
   return (
-    <View style={styles.heading}>
+    <View style={[styles.heading, { direction: textDirection() }]}>
       <View style={styles.headingStart}>
         <AppText style={styles.headingText}>{translate(label)}</AppText>
         {star && <Star />}
@@ -159,7 +159,7 @@ export function BodyInfo() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.info}>
+      <View style={[styles.info, { direction: textDirection() }]}>
         <Image source={Images.infoCircle} style={styles.infoIcon} />
         <AppText style={styles.infoText}>{translate('BADANI_ALERT_TEXT_STARFIELD')}</AppText>
       </View>

@@ -20,7 +20,7 @@ import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
-import { launchURL, parseHtmlString, translate } from '@/view/widget/util';
+import { launchURL, parseHtmlString, textDirection, translate } from '@/view/widget/util';
 
 import { groupedPrice, packageAddress, packagePrice, paymentAddress } from './paymentLinks';
 import { SampleSheet } from './SampleSheet';
@@ -66,6 +66,7 @@ function OptionBox({
       onPress={onChoose}
       style={[
         styles.box,
+        { direction: textDirection() },
         { borderColor: chosen ? theme.primary : '#E0E0E0' },
         { backgroundColor: chosen ? `${theme.primary}1A` : '#F5F5F5' },
       ]}
