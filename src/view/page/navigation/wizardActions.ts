@@ -41,6 +41,7 @@ export class ProfileCopy {
   reload(): Promise<ProfileResponse> {
     const auth = this.holders.get(AuthProvider);
     auth.removeProfile();
+    this.response = null;
     const pending = auth.profile().then((response) => {
       if (this.pending === pending) this.response = response;
       return response;
