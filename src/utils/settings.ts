@@ -30,6 +30,10 @@ export const Settings = {
   get supportPhone() {
     return process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '';
   },
+  /** Base address of the diet-package purchase pages opened in the system browser. */
+  get packageUrl() {
+    return process.env.EXPO_PUBLIC_PACKAGE_URL ?? '';
+  },
   get realtimeHost() {
     return process.env.EXPO_PUBLIC_REALTIME_HOST ?? '';
   },

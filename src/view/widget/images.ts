@@ -31,5 +31,12 @@ export const Images = {
   gallery: require('../../../assets/images/gallery.png') as ImageSourcePropType,
   trueImage: require('../../../assets/images/true_image.png') as ImageSourcePropType,
   falseImage: require('../../../assets/images/false_image.png') as ImageSourcePropType,
+  userEdit: require('../../../assets/images/user_edit.png') as ImageSourcePropType,
+  infoBody: require('../../../assets/images/info_body.png') as ImageSourcePropType,
+  clipboardText: require('../../../assets/images/clipboard_text.png') as ImageSourcePropType,
+  profileUser: require('../../../assets/images/profile_user.png') as ImageSourcePropType,
+  card: require('../../../assets/images/card.png') as ImageSourcePropType,
+  infoCircle: require('../../../assets/images/info_circle.png') as ImageSourcePropType,
+  quiz: require('../../../assets/images/quiz.png') as ImageSourcePropType,
   emptys: require('../../../assets/images/emptys.png') as ImageSourcePropType,
 };
