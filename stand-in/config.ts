@@ -8,6 +8,10 @@ export const standInKeys = {
   realtimeAppKey: 'quorvel-stand-in-key',
   realtimeAppId: 'quorvel',
   store: 'web',
+  makerPostalCode: '1968917313',
+  makerTelephone: '021-22041234',
+  makerFax: '021-22045678',
+  makerEmail: 'support@quorvel.example',
 };
 
 export const serviceNames = [
@@ -59,5 +63,9 @@ export function appEnvironment(ports: Record<ServiceName, number>, host = '127.0
     EXPO_PUBLIC_TEMPERAMENT_USER: standInKeys.temperamentUser,
     EXPO_PUBLIC_TEMPERAMENT_PASSWORD: standInKeys.temperamentPassword,
     EXPO_PUBLIC_STORE: standInKeys.store,
+    EXPO_PUBLIC_MAKER_POSTAL_CODE: standInKeys.makerPostalCode,
+    EXPO_PUBLIC_MAKER_TELEPHONE: standInKeys.makerTelephone,
+    EXPO_PUBLIC_MAKER_FAX: standInKeys.makerFax,
+    EXPO_PUBLIC_MAKER_EMAIL: standInKeys.makerEmail,
   };
 }

@@ -75,7 +75,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
   /** Makes the one profile of the account the active person and routes by its first diet. */
   const enterPerson = async () => {
     if (!(await takeOnlyProfile(holders, Globals.mobile))) {
-      pushPage(FirstProfile, { second: 1 });
+      pushPage(FirstProfile, { fromLogin: 1 });
       return;
     }
     // Now that the person is known, the identity names them and nobody before them.

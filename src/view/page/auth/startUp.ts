@@ -39,7 +39,7 @@ async function routeByIdentity(identity: StoredIdentity, holders: HolderRegistry
   Globals.mobile = identity.mobile;
   if (identity.kind === 'account') {
     await base.listP(identity.mobile);
-    pushPage(FirstProfile, { second: 1 });
+    pushPage(FirstProfile, { fromLogin: 1 });
     return;
   }
   Globals.pid = identity.pid;
@@ -57,7 +57,7 @@ async function routeByIdentity(identity: StoredIdentity, holders: HolderRegistry
   if (await takeOnlyProfile(holders, identity.mobile)) {
     await routeActivePerson(holders, { names: false, freediets: false });
   } else {
-    pushPage(FirstProfile, { second: 1 });
+    pushPage(FirstProfile, { fromLogin: 1 });
   }
 }
 
