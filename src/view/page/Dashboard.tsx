@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolders } from '@/provider/holders';
 import { identityText } from '@/view/page/auth/storedIdentity';
 import { Destination } from '@/view/page/destination';
+import { EndDrawer } from '@/view/page/navigation/EndDrawer';
 import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 
@@ -26,5 +28,25 @@ export function Dashboard() {
     );
   }, []);
 
-  return <Destination name="Dashboard" details={`today tab: ${today}`} />;
+  const [drawer, setDrawer] = useState(false);
+
+  return (
+    <View style={styles.page}>
+      <Destination name="Dashboard" details={`today tab: ${today}`} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        onPress={() => setDrawer(true)}
+        style={styles.menu}
+      >
+        <Text>☰</Text>
+      </Pressable>
+      {drawer && <EndDrawer onClose={() => setDrawer(false)} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  menu: { position: 'absolute', top: 12, right: 12, padding: 12 },
+});

@@ -1,3 +1,5 @@
+import { opensAppSchemes } from '@/platform/appSchemes';
+
 const SITE_PATH = '.com/';
 
 /**
@@ -18,4 +20,18 @@ export function instagramUserName(link: string): string | undefined {
 export function instagramAppLink(link: string): string | undefined {
   const name = instagramUserName(link);
   return name === undefined ? undefined : `instagram://user?username=${name}`;
+}
+
+/** A web address: the link as it stands when it has a scheme, else "https://" before it. */
+export const webAddress = (link: string): string =>
+  /^https?:\/\//i.test(link.trim()) ? link.trim() : `https://${link.trim()}`;
+
+/**
+ * Where a tap on an Instagram page link goes: the Instagram app at the user, or in the
+ * browser (where no app owns the app link) the page itself. Undefined when the link names
+ * no user, so nothing opens.
+ */
+export function instagramAddress(link: string): string | undefined {
+  if (opensAppSchemes) return instagramAppLink(link);
+  return instagramUserName(link) === undefined ? undefined : webAddress(link);
 }
