@@ -31,13 +31,17 @@ export interface AppSession {
   errors: string[];
 }
 
-/** A fresh browser profile with the app open; `locale` is the browser's preferred language. */
+/**
+ * A fresh browser profile with the app open; `locale` is the browser's preferred language,
+ * `timezoneId` its time zone (the machine's when absent).
+ */
 export async function openApp(
-  options: { locale?: string; storage?: Record<string, string> } = {},
+  options: { locale?: string; storage?: Record<string, string>; timezoneId?: string } = {},
 ): Promise<AppSession> {
   const browser = await launchChromium();
   const context = await browser.newContext({
     locale: options.locale ?? 'fa-IR',
+    timezoneId: options.timezoneId,
     viewport: { width: 412, height: 860 },
   });
   if (options.storage) {

@@ -16,6 +16,7 @@ import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { KeyboardDismissArea } from '@/view/widget/CustomWidget/KeyboardDismissArea';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { FocusNode, TextController } from '@/view/widget/CustomWidget/controllers';
 import {
@@ -143,7 +144,7 @@ export function SignUp() {
 
   const align = textAlign() === 'left' ? 'flex-start' : 'flex-end';
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.page}>
       <ScrollView
         contentContainerStyle={[styles.content, { alignItems: align }]}
         keyboardShouldPersistTaps="handled"
@@ -211,7 +212,7 @@ export function SignUp() {
         onPick={pick}
         onClose={() => setPicking(false)}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

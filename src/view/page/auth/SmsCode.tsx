@@ -10,6 +10,7 @@ import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { announcePerson } from '@/service/initializeService';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { KeyboardDismissArea } from '@/view/widget/CustomWidget/KeyboardDismissArea';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { PinEntryWidget } from '@/view/widget/CustomWidget/PinEntryWidget';
 import { saveData, StoreKey } from '@/view/widget/data';
@@ -149,7 +150,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
 
   const direction = textDirection();
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.page}>
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -202,7 +203,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
           />
         </View>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

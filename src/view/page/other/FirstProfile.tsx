@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -7,6 +7,7 @@ import { useHolder } from '@/provider/holders';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
+import { KeyboardDismissArea } from '@/view/widget/CustomWidget/KeyboardDismissArea';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { Globals } from '@/view/widget/globals';
 
@@ -69,9 +70,7 @@ export function FirstProfile({ type, fromLogin }: FirstProfileProps) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <Pressable style={styles.margin} onPress={Keyboard.dismiss} accessible={false}>
-        {content}
-      </Pressable>
+      <KeyboardDismissArea style={styles.margin}>{content}</KeyboardDismissArea>
     </SafeAreaView>
   );
 }

@@ -7,7 +7,7 @@ import { Profiles } from '@/model/documentsResponse';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import { HolderRegistry } from '@/provider/holders';
-import { announcePerson } from '@/service/initializeService';
+import { announcePerson, leavePerson } from '@/service/initializeService';
 import { Globals } from '@/view/widget/globals';
 import { pushKeepingCurrent } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
@@ -18,7 +18,10 @@ jest.mock('@/view/widget/navigation', () => ({
   pushKeepingCurrent: jest.fn(),
   pushPage: jest.fn(),
 }));
-jest.mock('@/service/initializeService', () => ({ announcePerson: jest.fn() }));
+jest.mock('@/service/initializeService', () => ({
+  announcePerson: jest.fn(),
+  leavePerson: jest.fn(),
+}));
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
 
 const standIn = standInForTests();
@@ -143,6 +146,16 @@ describe('a switch that cannot load the new person', () => {
     expect(opened()).toEqual([]);
     expect(who.loading).toBe(false);
     expect(holders.get(QuestionProvider).notifications).toBe(notifications);
+  });
+
+  it("leaves the new person's channel when nobody had been chosen before", async () => {
+    Object.assign(standIn.current.state, { profileReplies: { '9': BROKEN } });
+    const { holders } = demo();
+    Globals.pid = '';
+    await switchTo(holders, person('9', 'رضا'), 1);
+    expect(announcePerson).toHaveBeenCalledTimes(1);
+    expect(leavePerson).toHaveBeenCalled();
+    expect(Globals.pid).toBe('');
   });
 
   it('reloads the lists for the former mobile after a failed switch to a family mobile', async () => {

@@ -7,7 +7,7 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
-import { announcePerson } from '@/service/initializeService';
+import { announcePerson, leavePerson } from '@/service/initializeService';
 import { applyProfile, routeByFirstDiet } from '@/view/page/auth/routing';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { Globals } from '@/view/widget/globals';
@@ -58,7 +58,9 @@ function undo(
   const auth = holders.get(AuthProvider);
   auth.profileResponse = profile;
   auth.notifyListeners();
-  announcePerson(Globals.pid, Globals.mobile);
+  // The service follows the former person again, or nobody when none had been chosen.
+  if (Globals.pid === '') leavePerson();
+  else announcePerson(Globals.pid, Globals.mobile);
   if (list === 1) return;
   const base = holders.get(BaseProvider);
   base.sumNewPhone(familyPhones);
