@@ -134,13 +134,13 @@ describe('the family page', () => {
     await standIn.setState({ profileReplies: { '9': '<html>busy</html>' } });
     session = await familyPage();
     const { page } = session;
-    await until('the public channel', async () => (await channels()).includes('channel-android'));
-    const before = await channels();
     await button(page, 'رضا احمدی').click();
     await page.getByText('انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
     await button(page, 'رضا احمدی').waitFor();
     expect(await storedValue(session, 'auth')).toBe(`${DEMO}:null`);
-    await until('the former subscriptions', async () => (await channels()) === before);
+    // Nobody had been chosen: the service follows no person's channel again.
+    await until('no channel of Reza', async () => !(await channels()).includes('customer.9.'));
+    expect(await channels()).toContain('channel-android');
     expect(session.errors).toEqual([]);
   });
 
