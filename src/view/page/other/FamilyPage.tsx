@@ -88,6 +88,8 @@ interface RowProps {
 
 function PersonRow({ person, list, onPress }: RowProps) {
   const { theme } = useHolder(ThemeChanger);
+  // A picture that cannot be loaded shows as no picture.
+  const [pictureFailed, setPictureFailed] = useState(false);
   const name = `${person.fname} ${person.lname}`;
   if (person.loading) {
     return (
@@ -96,7 +98,7 @@ function PersonRow({ person, list, onPress }: RowProps) {
       </View>
     );
   }
-  const picture = person.image ? { uri: person.image } : Images.camera;
+  const picture = person.image && !pictureFailed ? { uri: person.image } : Images.camera;
   const mobile = list === 1 ? Globals.mobile : (person.mobile ?? '');
   const rtl = textDirection() === 'rtl';
   return (
@@ -118,6 +120,7 @@ function PersonRow({ person, list, onPress }: RowProps) {
         source={picture}
         style={[styles.avatar, { borderColor: theme.background }]}
         resizeMode="cover"
+        onError={() => setPictureFailed(true)}
       />
     </Pressable>
   );

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { standInForTests } from '../../../../stand-in/testing';
+
+import { HolderProvider, HolderRegistry } from '@/provider/holders';
+import { SignUp } from '@/view/page/auth/SignUp';
+import { Globals } from '@/view/widget/globals';
+import { popPage, pushKeepingCurrent, pushPage } from '@/view/widget/navigation';
+
+import { FirstProfile } from './FirstProfile';
+
+jest.mock('@/view/widget/navigation', () => ({
+  pushPage: jest.fn(),
+  popPage: jest.fn(),
+  pushKeepingCurrent: jest.fn(),
+}));
+jest.mock('@/service/initializeService', () => ({
+  announcePerson: jest.fn(),
+  leavePerson: jest.fn(),
+}));
+jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
+
+const standIn = standInForTests();
+
+async function open(mobile: string, fromLogin?: number) {
+  Globals.mobile = mobile;
+  render(
+    <HolderProvider registry={new HolderRegistry()}>
+      <FirstProfile fromLogin={fromLogin} />
+    </HolderProvider>,
+  );
+  // The rows fill in as each person's diet requests arrive.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(Globals, { lang: 'fa', pid: '', translations: [] });
+  for (const key of Object.keys(standIn.current.state)) delete standIn.current.state[key];
+});
+
+describe('the family screen', () => {
+  it('switches once however often a row is tapped during the switch', async () => {
+    await open('+989121234567');
+    const reza = screen.getByRole('button', { name: 'رضا احمدی' });
+    fireEvent.press(reza);
+    fireEvent.press(screen.getByRole('button', { name: 'سارا احمدی' }));
+    await waitFor(() => expect(pushKeepingCurrent).toHaveBeenCalledTimes(1));
+    const asked = standIn.current.received('diet', '/webservice/get/quorvel4/profile');
+    expect(asked.map((r) => Object.fromEntries(r.fields).pid)).toEqual(['9']);
+  });
+
+  it.each([
+    ['from the log-in, to the log-in', 1, () => expect(pushPage).toHaveBeenCalledWith(SignUp, {})],
+    ['otherwise, closes the page', undefined, () => expect(popPage).toHaveBeenCalled()],
+  ])('goes back %s', async (_case, fromLogin, expectBack) => {
+    await open('+989121234567', fromLogin);
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expectBack();
+  });
+
+  it('shows the form of a first profile for an account without one', async () => {
+    await open('+989120000000', 1);
+    expect(screen.getByText('CREATE_PARVANDE_TILTLE')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'back' }));
+    expect(pushPage).toHaveBeenCalledWith(SignUp, {});
+  });
+
+  it('says that the profiles did not load and loads them again on request', async () => {
+    standIn.current.state.profileLists = { '+989121234567': '<html>busy</html>' };
+    await open('+989121234567');
+    const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
+    delete standIn.current.state.profileLists;
+    fireEvent.press(retry);
+    await screen.findByRole('button', { name: 'رضا احمدی' });
+  });
+});
