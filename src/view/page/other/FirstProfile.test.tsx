@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { standInForTests } from '../../../../stand-in/testing';
 
+import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
 import { SignUp } from '@/view/page/auth/SignUp';
 import { Globals } from '@/view/widget/globals';
@@ -24,19 +25,31 @@ const standIn = standInForTests();
 
 async function open(mobile: string, fromLogin?: number) {
   Globals.mobile = mobile;
+  const holders = new HolderRegistry();
   render(
-    <HolderProvider registry={new HolderRegistry()}>
+    <HolderProvider registry={holders}>
       <FirstProfile fromLogin={fromLogin} />
     </HolderProvider>,
   );
   // The rows fill in as each person's diet requests arrive.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  const base = holders.get(BaseProvider);
+  if (standIn.current.state.profileLists) return;
+  await waitFor(() => {
+    expect(base.profilesResponse).not.toBeNull();
+    expect(base.profiles.every((person) => person.dietText !== null)).toBe(true);
+  });
 }
 
 beforeEach(() => {
+  // The row spinner and the fields' labels animate on timers: they run inside act.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.clearAllMocks();
   Object.assign(Globals, { lang: 'fa', pid: '', translations: [] });
   for (const key of Object.keys(standIn.current.state)) delete standIn.current.state[key];
+});
+afterEach(async () => {
+  await act(async () => void (await jest.runOnlyPendingTimersAsync()));
+  jest.useRealTimers();
 });
 
 describe('the family screen', () => {
