@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -13,6 +13,7 @@ import { FocusNode, TextController } from '@/view/widget/CustomWidget/controller
 import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
 import { type DateParts, pickDate } from '@/view/widget/datePicker';
 import { AlertSheet } from '@/view/widget/dialog/AlertSheet';
+import { fontFor } from '@/view/widget/fonts';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { popPage, pushPage } from '@/view/widget/navigation';
@@ -53,6 +54,8 @@ function NameField({ label, controller }: { label: string; controller: TextContr
   );
 }
 
+const GENDER_ANIMATION_MS = 200;
+
 function GenderButton({
   selected,
   text,
@@ -65,17 +68,38 @@ function GenderButton({
   onPress: () => void;
 }) {
   const { theme } = useHolder(ThemeChanger);
-  const colour = selected ? theme.primaryLight : theme.highlight;
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: GENDER_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [progress, selected]);
+  const fill = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [theme.primaryLight, theme.primary],
+  });
+  const colour = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [theme.highlight, theme.primaryLight],
+  });
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={text}
       accessibilityState={{ checked: selected }}
       onPress={onPress}
-      style={[styles.gender, { backgroundColor: selected ? theme.primary : theme.primaryLight }]}
+      style={styles.genderArea}
     >
-      <AppText style={[styles.genderText, { color: colour }]}>{text}</AppText>
-      <Image source={image} style={[styles.genderImage, { tintColor: colour }]} />
+      <Animated.View style={[styles.gender, { backgroundColor: fill }]}>
+        <Animated.Text
+          style={[styles.genderText, fontFor(theme.fontFamily, '400'), { color: colour }]}
+        >
+          {text}
+        </Animated.Text>
+        <Animated.Image source={image} style={[styles.genderImage, { tintColor: colour }]} />
+      </Animated.View>
     </Pressable>
   );
 }
@@ -209,9 +233,9 @@ const styles = StyleSheet.create({
     borderColor: '#E8E8E8',
     flexDirection: 'row',
   },
+  genderArea: { flex: 1, margin: 2 },
   gender: {
     flex: 1,
-    margin: 2,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',

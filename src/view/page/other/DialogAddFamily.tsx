@@ -19,6 +19,7 @@ import {
 import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { PinEntryWidget } from '@/view/widget/CustomWidget/PinEntryWidget';
 import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
+import { useKeyboardHeight } from '@/view/widget/CustomWidget/useKeyboardHeight';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { useCloseOverlay } from '@/view/widget/overlays';
@@ -68,6 +69,8 @@ export function DialogAddFamily() {
   const [pinError, setPinError] = useState(false);
   const [reloading, setReloading] = useState(false);
   const countdown = useCountdown();
+  // The sheet's end stays above the keyboard.
+  const keyboardGap = { height: useKeyboardHeight() + 20 };
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -179,7 +182,7 @@ export function DialogAddFamily() {
           loading={busy}
           onPressed={() => void askForCode()}
         />
-        <View style={styles.gap} />
+        <View style={keyboardGap} />
         <CountryPickerSheet
           visible={picking}
           favourites={[IRAN.code]}
@@ -239,7 +242,7 @@ export function DialogAddFamily() {
       <View style={styles.enter}>
         <Button minWidth={0} text={translate('LOGIN_BUTTON_ENTER')} onPressed={Keyboard.dismiss} />
       </View>
-      <View style={styles.gap} />
+      <View style={keyboardGap} />
     </View>
   );
 }
