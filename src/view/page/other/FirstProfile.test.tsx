@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { standInForTests } from '../../../../stand-in/testing';
 
@@ -23,6 +23,16 @@ jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () =>
 
 const standIn = standInForTests();
 
+// Taken before the clock is faked: the stand-in answers over real sockets, in real time.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits in real time (at most ten seconds) until the check holds; the fake clock stands still. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !check(); i++)
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
+  expect(check()).toBe(true);
+}
+
 async function open(mobile: string, fromLogin?: number) {
   Globals.mobile = mobile;
   const holders = new HolderRegistry();
@@ -34,10 +44,10 @@ async function open(mobile: string, fromLogin?: number) {
   // The rows fill in as each person's diet requests arrive.
   const base = holders.get(BaseProvider);
   if (standIn.current.state.profileLists) return;
-  await waitFor(() => {
-    expect(base.profilesResponse).not.toBeNull();
-    expect(base.profiles.every((person) => person.dietText !== null)).toBe(true);
-  });
+  await until(
+    () =>
+      base.profilesResponse !== null && base.profiles.every((person) => person.dietText !== null),
+  );
 }
 
 beforeEach(() => {
@@ -58,7 +68,9 @@ describe('the family screen', () => {
     const reza = screen.getByRole('button', { name: 'رضا احمدی' });
     fireEvent.press(reza);
     fireEvent.press(screen.getByRole('button', { name: 'سارا احمدی' }));
-    await waitFor(() => expect(pushKeepingCurrent).toHaveBeenCalledTimes(1));
+    // The switch is over once Reza's row shows him again in place of its spinner.
+    await until(() => screen.queryByRole('button', { name: 'رضا احمدی' }) !== null);
+    expect(pushKeepingCurrent).toHaveBeenCalledTimes(1);
     const asked = standIn.current.received('diet', '/webservice/get/quorvel4/profile');
     expect(asked.map((r) => Object.fromEntries(r.fields).pid)).toEqual(['9']);
   });
@@ -82,9 +94,15 @@ describe('the family screen', () => {
   it('says that the profiles did not load and loads them again on request', async () => {
     standIn.current.state.profileLists = { '+989121234567': '<html>busy</html>' };
     await open('+989121234567');
-    const retry = await screen.findByRole('button', { name: 'تلاش دوباره' });
+    const retry = () => screen.queryByRole('button', { name: 'تلاش دوباره' });
+    await until(() => retry() !== null);
     delete standIn.current.state.profileLists;
-    fireEvent.press(retry);
-    await screen.findByRole('button', { name: 'رضا احمدی' });
+    fireEvent.press(retry()!);
+    // Both rows have their diet texts: Reza's request waits, Sara's diet runs.
+    await until(
+      () =>
+        screen.queryAllByText('ENTEZAR_PARDAKHT').length > 0 &&
+        screen.queryAllByText('X_ROOZ_BAGHIMANDEH').length > 0,
+    );
   });
 });
