@@ -13,6 +13,8 @@ import { DialogAddFamily, RESEND_SECONDS } from './DialogAddFamily';
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
 
 const standIn = standInForTests();
+/** The stand-in answers over real sockets; a busy machine may take a while. */
+const SLOW = { timeout: 10_000 };
 const DEMO = '+989121234567';
 
 const codeRequests = () =>
@@ -67,10 +69,10 @@ describe('adding a family member by mobile', () => {
   it('sends the composed number and turns the boxes red for a refused code', async () => {
     const base = open();
     await askForCode('۰۹۳۵۱۱۱۲۲۳۳');
-    await screen.findByLabelText('1 / 4');
+    await screen.findByLabelText('1 / 4', {}, SLOW);
     expect(codeRequests()).toEqual(['+989351112233']);
     typeCode('1111');
-    await waitFor(() => expect(toastShow).toHaveBeenCalledWith('ENTER_CODE_MESSAGE'));
+    await waitFor(() => expect(toastShow).toHaveBeenCalledWith('ENTER_CODE_MESSAGE'), SLOW);
     expect(base.loadFirst).toBe(false);
     expect(base.familyPhones).toEqual([]);
     expect(screen.getByLabelText('1 / 4')).toBeTruthy();
@@ -79,9 +81,9 @@ describe('adding a family member by mobile', () => {
   it('adds the mobile for a right code and closes once the family has been reloaded', async () => {
     const base = open();
     await askForCode('09351112233');
-    await screen.findByLabelText('1 / 4');
+    await screen.findByLabelText('1 / 4', {}, SLOW);
     typeCode('1234');
-    await waitFor(() => expect(base.familyLoaded).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(base.familyLoaded).toBe(true), SLOW);
     expect(screen.queryByText('FAMILY_CONFIRM_MOBILE_TEXT2')).toBeNull();
     expect(base.familyPhones).toEqual(['+989351112233']);
     expect(base.familyProfiles.map((p) => p.id)).toEqual(['17', '9', '31']);
@@ -92,7 +94,10 @@ describe('adding a family member by mobile', () => {
     jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'));
     open();
     await askForCode('09351112233');
-    await waitFor(() => expect(toastShow).toHaveBeenCalledWith(expect.stringContaining('again')));
+    await waitFor(
+      () => expect(toastShow).toHaveBeenCalledWith(expect.stringContaining('again')),
+      SLOW,
+    );
     expect(screen.getByRole('button', { name: 'LOGIN_BUTTON_CONFIRM' })).toBeEnabled();
     jest.restoreAllMocks();
   });
@@ -120,7 +125,7 @@ describe('the resend countdown', () => {
     open();
     await askForCode('09351112233');
     await act(() => jest.advanceTimersByTimeAsync(0));
-    await screen.findByText(String(RESEND_SECONDS));
+    await screen.findByText(String(RESEND_SECONDS), {}, SLOW);
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(screen.getByText('120')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(120_000));
@@ -135,7 +140,7 @@ describe('the resend countdown', () => {
     open();
     await askForCode('09351112233');
     await act(() => jest.advanceTimersByTimeAsync(0));
-    await screen.findByText(String(RESEND_SECONDS));
+    await screen.findByText(String(RESEND_SECONDS), {}, SLOW);
     expect(countdownCleared()).toBe(false);
     act(() => closeOverlays());
     expect(countdownCleared()).toBe(true);

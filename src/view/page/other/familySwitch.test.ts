@@ -25,6 +25,8 @@ jest.mock('@/service/initializeService', () => ({
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
 
 const standIn = standInForTests();
+/** The stand-in answers over real sockets; a busy machine may take a while. */
+const SLOW = { timeout: 10_000 };
 const DEMO = '+989121234567';
 const FAMILY = '+989351112233';
 const BROKEN = '<html>busy</html>';
@@ -90,10 +92,12 @@ describe('a switch to another person', () => {
     // Nothing of Sara's stays for Reza's screens.
     expect(holders.get(QuestionProvider).notifications).toBeNull();
     expect(reza.loading).toBe(false);
-    await waitFor(() =>
-      expect(
-        Object.fromEntries(standIn.current.received('crm', '/api/mobile/v1/usage')[0].fields),
-      ).toMatchObject({ site_id: '9', device: 'Pixel' }),
+    await waitFor(
+      () =>
+        expect(
+          Object.fromEntries(standIn.current.received('crm', '/api/mobile/v1/usage')[0].fields),
+        ).toMatchObject({ site_id: '9', device: 'Pixel' }),
+      SLOW,
     );
   });
 
@@ -105,7 +109,7 @@ describe('a switch to another person', () => {
     expect(announcePerson).toHaveBeenLastCalledWith('31', FAMILY);
     const lists = standIn.current.received('diet', '/webservice/get/quorvel4/profiles');
     expect(lists.map((r) => Object.fromEntries(r.fields).mobile)).toContain(FAMILY);
-    await waitFor(() => expect(base.profiles.map((p) => p.id)).toEqual(['31']));
+    await waitFor(() => expect(base.profiles.map((p) => p.id)).toEqual(['31']), SLOW);
   });
 
   it('to a person without a diet opens the wizard and keeps no former request', async () => {
@@ -162,7 +166,7 @@ describe('a switch that cannot load the new person', () => {
     Object.assign(standIn.current.state, { profileReplies: { '31': BROKEN } });
     const { holders, base } = demo();
     await switchTo(holders, person('31', 'مریم', FAMILY), 2);
-    await waitFor(() => expect(base.familyLoaded).toBe(true));
+    await waitFor(() => expect(base.familyLoaded).toBe(true), SLOW);
     expect(base.profiles.map((p) => p.id)).toEqual(['17', '9']);
     expect(base.familyProfiles.map((p) => [p.id, p.mobile])).toEqual([
       ['17', DEMO],
