@@ -40,17 +40,17 @@ const toneColour = (theme: AppTheme, tone: Tone): string =>
     tone
   ];
 
-function Piece({ piece, size }: { piece: RowText; size: number }) {
+function RowTextView({ part, size }: { part: RowText; size: number }) {
   const { theme } = useHolder(ThemeChanger);
   return (
     <AppText
       style={{
         fontSize: size,
-        fontWeight: piece.bold ? '700' : '400',
-        color: toneColour(theme, piece.tone),
+        fontWeight: part.bold ? '700' : '400',
+        color: toneColour(theme, part.tone),
       }}
     >
-      {piece.text}
+      {part.text}
     </AppText>
   );
 }
@@ -60,9 +60,9 @@ function DateLineView({ person, list }: { person: Profiles; list: PersonList }) 
   const rtl = textDirection() === 'rtl';
   return (
     <View style={[styles.inline, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-      {line.date && <Piece piece={line.date} size={10} />}
+      {line.date && <RowTextView part={line.date} size={10} />}
       {line.separator !== '' && <AppText style={styles.small}>{line.separator}</AppText>}
-      <Piece piece={line.label} size={10} />
+      <RowTextView part={line.label} size={10} />
     </View>
   );
 }
@@ -70,12 +70,12 @@ function DateLineView({ person, list }: { person: Profiles; list: PersonList }) 
 function StatusView({ person, list }: { person: Profiles; list: PersonList }) {
   const status = statusPart(person.dietText, list);
   if (status.kind === 'none') return null;
-  if (status.kind === 'lastDay') return <Piece piece={status.text} size={12} />;
+  if (status.kind === 'lastDay') return <RowTextView part={status.text} size={12} />;
   const rtl = textDirection() === 'rtl';
   return (
     <View style={[styles.inline, styles.status, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-      <Piece piece={status.value} size={12} />
-      {status.dayLabel && <Piece piece={status.dayLabel} size={12} />}
+      <RowTextView part={status.value} size={12} />
+      {status.dayLabel && <RowTextView part={status.dayLabel} size={12} />}
     </View>
   );
 }
