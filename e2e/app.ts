@@ -33,13 +33,14 @@ export interface AppSession {
 
 /**
  * A fresh browser profile with the app open; `locale` is the browser's preferred language,
- * `clock` a clock the test moves on.
+ * `clock` a clock the test moves on, `timezoneId` its time zone (the machine's when absent).
  */
 export async function openApp(
   options: {
     locale?: string;
     storage?: Record<string, string>;
     clock?: boolean;
+    timezoneId?: string;
     chromiumArgs?: string[];
     /** Script text run in the page before the app's own. */
     initScript?: string;
@@ -48,6 +49,7 @@ export async function openApp(
   const browser = await launchChromium({ extraArgs: options.chromiumArgs });
   const context = await browser.newContext({
     locale: options.locale ?? 'fa-IR',
+    timezoneId: options.timezoneId,
     viewport: { width: 412, height: 860 },
   });
   if (options.storage) {

@@ -94,7 +94,8 @@ describe('the phone log-in and the SMS code', () => {
     expect(await codeRequests()).toEqual(['+989120000000', '+989120000000']);
 
     await typeCode(page, '1234');
-    await page.getByText('FirstProfile', { exact: true }).waitFor();
+    // A new user without a profile: the form of the first one.
+    await page.getByText('ایجاد پرونده').waitFor();
     await storedBecomes(session, 'auth', '+989120000000:null');
   });
 
@@ -145,7 +146,7 @@ describe('the phone log-in and the SMS code', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('locale'))).toBeNull();
 
     await typeCode(page, '1234');
-    await page.getByText('FirstProfile', { exact: true }).waitFor();
+    await page.getByText('خانواده من').waitFor();
     await storedBecomes(session, 'auth', '+989121234567:null');
   });
 });

@@ -9,6 +9,10 @@ export const standInKeys = {
   realtimeAppId: 'quorvel',
   store: 'web',
   supportPhone: '+982100000000',
+  makerPostalCode: '1968917313',
+  makerTelephone: '021-22041234',
+  makerFax: '021-22045678',
+  makerEmail: 'support@quorvel.example',
 };
 
 export const serviceNames = [
@@ -63,5 +67,9 @@ export function appEnvironment(ports: Record<ServiceName, number>, host = '127.0
     EXPO_PUBLIC_TEMPERAMENT_PASSWORD: standInKeys.temperamentPassword,
     EXPO_PUBLIC_STORE: standInKeys.store,
     EXPO_PUBLIC_SUPPORT_PHONE: standInKeys.supportPhone,
+    EXPO_PUBLIC_MAKER_POSTAL_CODE: standInKeys.makerPostalCode,
+    EXPO_PUBLIC_MAKER_TELEPHONE: standInKeys.makerTelephone,
+    EXPO_PUBLIC_MAKER_FAX: standInKeys.makerFax,
+    EXPO_PUBLIC_MAKER_EMAIL: standInKeys.makerEmail,
   };
 }

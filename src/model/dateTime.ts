@@ -41,6 +41,9 @@ export function readDateTime(text: string): Date | null {
   return new Date(utc - sign * offsetMinutes * 60_000);
 }
 
+/** Whether a date text names its zone ("Z" or an offset); false for a text that is no date. */
+export const namesZone = (text: string): boolean => DATE_TIME.exec(text.trim())?.[8] !== undefined;
+
 /** Whole days from `from` to `to`, truncated toward zero (negative when `to` is earlier). */
 export const wholeDaysBetween = (from: Date, to: Date): number =>
   Math.trunc((to.getTime() - from.getTime()) / MS_PER_DAY) + 0; // + 0 turns -0 into 0

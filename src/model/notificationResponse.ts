@@ -1,4 +1,4 @@
-import { readDateTime } from '@/model/dateTime';
+import { namesZone, readDateTime } from '@/model/dateTime';
 import { DecodeError, type JsonObject, JsonReader } from '@/model/json';
 
 export class Info {
@@ -13,24 +13,40 @@ export class Info {
   }
 }
 
-/** A required ISO 8601 date and time; a message without one fails the whole inbox. */
-const dateTime = (r: JsonReader, key: string): Date => {
-  const text = r.text(key);
-  const date = text === null ? null : readDateTime(text);
-  if (!date) throw new DecodeError(`SubData.${key}: an ISO 8601 date is required`);
-  return date;
-};
+/** A calendar day: year, month (1-12) and day of the month. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
 
-/** One message of the inbox. */
+/**
+ * The day a stamp names: the date as written when it has no zone, its UTC date when it has
+ * one. A `Date` forgets which it was, so the record keeps this beside it.
+ */
+function stampDay(text: string, date: Date): CalendarDay {
+  if (!namesZone(text))
+    return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+/** One message of the inbox; a message without `created_at` fails the whole inbox. */
 export class SubData {
   constructor(
     readonly data: Info | null,
     readonly created_at: Date,
+    /** The day `created_at` names, as written or in UTC. */
+    readonly createdDay: CalendarDay,
   ) {}
 
   static fromJson(json: JsonObject): SubData {
     const r = new JsonReader(json, 'SubData');
-    return new SubData(r.record('data', Info.fromJson), dateTime(r, 'created_at'));
+    const data = r.record('data', Info.fromJson);
+    const text = r.text('created_at');
+    const date = text === null ? null : readDateTime(text);
+    if (text === null || !date)
+      throw new DecodeError('SubData.created_at: an ISO 8601 date is required');
+    return new SubData(data, date, stampDay(text, date));
   }
 }
 

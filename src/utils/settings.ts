@@ -64,4 +64,19 @@ export const Settings = {
   get store() {
     return process.env.EXPO_PUBLIC_STORE ?? '';
   },
+  /** The maker's contact details on the contact page, shown as they are set. */
+  get makerPostalCode() {
+    return process.env.EXPO_PUBLIC_MAKER_POSTAL_CODE ?? '';
+  },
+  /** Area code and number joined by a hyphen. */
+  get makerTelephone() {
+    return process.env.EXPO_PUBLIC_MAKER_TELEPHONE ?? '';
+  },
+  /** Area code and number joined by a hyphen. */
+  get makerFax() {
+    return process.env.EXPO_PUBLIC_MAKER_FAX ?? '';
+  },
+  get makerEmail() {
+    return process.env.EXPO_PUBLIC_MAKER_EMAIL ?? '';
+  },
 };

@@ -56,6 +56,13 @@ export class AgentsProvider extends ChangeNotifier {
   cancelled = false;
   private tokenRequest: Promise<Json> | null = null;
 
+  /** Forgets the held result when the active person changes. */
+  nullMezaj(): void {
+    this.mezajResult = null;
+    this.hasResult = false;
+    this.notifyListeners();
+  }
+
   /** Logs in to the service; its token goes to `Globals.agentsToken`. */
   authAgents(): Promise<Json> {
     const request = this.requestToken();

@@ -296,6 +296,12 @@ export class QuestionProvider extends ChangeNotifier {
     );
   }
 
+  /** Forgets the inbox when the active person changes, so no one sees another's messages. */
+  nullNotifications(): void {
+    this.notifications = null;
+    this.notifyListeners();
+  }
+
   /** Fetches one operation's record, keeps it, then notifies. */
   private async load<T>(
     name: OperationName,

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolders } from '@/provider/holders';
 import { identityText } from '@/view/page/auth/storedIdentity';
 import { Destination } from '@/view/page/destination';
 import { MediaCorner } from '@/view/page/MediaCorner';
+import { EndDrawer } from '@/view/page/navigation/EndDrawer';
 import { BasePage } from '@/view/page/other/BasePage';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { saveData, StoreKey } from '@/view/widget/data';
@@ -31,12 +32,28 @@ export function Dashboard() {
     );
   }, []);
 
+  const [drawer, setDrawer] = useState(false);
+
   if (today === 'BasePage 1') return <BasePage rootType={1} />;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       <Destination name="Dashboard" details={`today tab: ${today}`} />
       <Button text="BasePage" onPressed={() => pushPage(BasePage, { type: 1 })} />
       <MediaCorner />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        onPress={() => setDrawer(true)}
+        style={styles.menu}
+      >
+        <Text>☰</Text>
+      </Pressable>
+      {drawer && <EndDrawer onClose={() => setDrawer(false)} />}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  menu: { position: 'absolute', top: 12, right: 12, padding: 12 },
+});

@@ -53,3 +53,25 @@ export function popPage(): void {
 }
 
 export const canPopPage = (): boolean => Globals.key.isReady() && Globals.key.canGoBack();
+
+/**
+ * Pushes a page over the current one and drops every page below the current one, so back
+ * from the new page leads to the current page and no further.
+ */
+export function pushKeepingCurrent<P extends object>(page: ComponentType<P>, props: P): void {
+  if (!Globals.key.isReady()) return;
+  const state = Globals.key.getRootState();
+  const current = state?.routes[state.index];
+  if (!current) {
+    pushPage(page, props);
+    return;
+  }
+  Globals.key.reset({
+    index: 1,
+    // The current page keeps its key, so it stays mounted with its state.
+    routes: [
+      { key: current.key, name: current.name, params: current.params },
+      { name: PAGE_ROUTE, params: paramsOf(page, props) },
+    ],
+  });
+}

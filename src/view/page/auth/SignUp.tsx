@@ -20,6 +20,7 @@ import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { Attempt, NoAnswerError } from '@/view/widget/attempt';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
+
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { FocusNode } from '@/view/widget/CustomWidget/controllers';
 import {

@@ -103,7 +103,7 @@ describe('the code screen', () => {
   it('stores an account with several profiles without a person and leaves the active one', async () => {
     const deliver = open('+989121234567');
     await deliver('1234');
-    await waitFor(() => expect(pushPage).toHaveBeenCalledWith(FirstProfile, { second: 1 }));
+    await waitFor(() => expect(pushPage).toHaveBeenCalledWith(FirstProfile, { fromLogin: 1 }));
     expect(await getData('auth')).toBe('+989121234567:null');
     expect(Globals.pid).toBe('9');
     expect(announcePerson).not.toHaveBeenCalled();

@@ -13,6 +13,7 @@ import { FirstProfile } from '@/view/page/other/FirstProfile';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { Attempt } from '@/view/widget/attempt';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
+
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { PinEntryWidget } from '@/view/widget/CustomWidget/PinEntryWidget';
 import { saveData, StoreKey } from '@/view/widget/data';
@@ -80,7 +81,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
   /** Makes the one profile of the account the active person and routes by its first diet. */
   const enterPerson = async (run: Attempt) => {
     if (!(await takeOnlyProfile(holders, Globals.mobile, run))) {
-      pushPage(FirstProfile, { second: 1 });
+      pushPage(FirstProfile, { fromLogin: 1 });
       return;
     }
     // Now that the person is known, the identity names them and nobody before them.

@@ -15,6 +15,9 @@ import { firstDietRoute } from './firstDiet';
 const YES = 1;
 const NO = 2;
 
+/** How a destination page is opened: pushed by default. */
+export type OpenPage = typeof pushPage;
+
 /**
  * Opens where the status of the current person's first diet request leads: the request
  * wizard at its body-measurement step when there is none; the dashboard with today's
@@ -23,12 +26,13 @@ const NO = 2;
 export function routeByFirstDiet(
   dietList: ListDietsResponse,
   holders: HolderRegistry = appHolders,
+  open: OpenPage = pushPage,
 ): void {
   const base = holders.get(BaseProvider);
   const route = firstDietRoute(dietList.diets);
   if (route.kind === 'wizard') {
     base.changeToday(YES);
-    pushPage(TodayProgram, { initialStep: 2 });
+    open(TodayProgram, { initialStep: 2 });
     return;
   }
   Globals.rId = route.rId;
@@ -41,7 +45,7 @@ export function routeByFirstDiet(
     base.changeToday(YES);
     base.changeBase(YES);
   }
-  pushPage(Dashboard, {});
+  open(Dashboard, {});
 }
 
 /**

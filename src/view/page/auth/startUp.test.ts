@@ -98,7 +98,7 @@ describe('the start-up router with a stored language', () => {
     ['a person of an account with two profiles', `${DEMO}:17`],
   ])('opens the family members for %s', async (_case, auth) => {
     await start({ locale: 'fa', auth });
-    expect(pushes()).toEqual([['FirstProfile', { second: 1 }]]);
+    expect(pushes()).toEqual([['FirstProfile', { fromLogin: 1 }]]);
     expect(Globals.mobile).toBe(DEMO);
   });
 

@@ -45,7 +45,7 @@ async function routeByIdentity(
   Globals.mobile = identity.mobile;
   if (identity.kind === 'account') {
     await attempt.answer(base.listP(identity.mobile));
-    pushPage(FirstProfile, { second: 1 });
+    pushPage(FirstProfile, { fromLogin: 1 });
     return;
   }
   Globals.pid = identity.pid;
@@ -63,7 +63,7 @@ async function routeByIdentity(
   if (await takeOnlyProfile(holders, identity.mobile, attempt)) {
     await routeActivePerson(holders, { names: false, freediets: false }, attempt);
   } else {
-    pushPage(FirstProfile, { second: 1 });
+    pushPage(FirstProfile, { fromLogin: 1 });
   }
 }
 
