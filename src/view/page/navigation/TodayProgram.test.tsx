@@ -149,7 +149,7 @@ describe('leaving the companions step', () => {
       await screen.findByText('Companion');
       pressBottom();
       pressBottom();
-      await screen.findByText('BasePage');
+      await screen.findByText('PROFILE_HEAD_TEXT');
       expect(sentKeys()).toEqual([key]);
       expect(Globals.rId).toBe('700');
       // No companion was chosen: the request goes without one.
@@ -164,7 +164,7 @@ describe('leaving the companions step', () => {
     pressBottom();
     pressBottom();
     await waitFor(() => expect(bottomButton('EDIT_PARVANDE_BUTTON_CONTINUE')).toBeDisabled());
-    await screen.findByText('BasePage');
+    await screen.findByText('PROFILE_HEAD_TEXT');
     expect(sent()).toHaveLength(1);
   });
 
@@ -179,7 +179,7 @@ describe('leaving the companions step', () => {
     delete standIn.current.state.profileReplies;
     await waitFor(() => expect(bottomButton('EDIT_PARVANDE_BUTTON_CONTINUE')).toBeEnabled());
     pressBottom();
-    await screen.findByText('BasePage');
+    await screen.findByText('PROFILE_HEAD_TEXT');
   });
 
   it.each([
