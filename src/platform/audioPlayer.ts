@@ -4,6 +4,8 @@ export interface PlayerStatus {
   positionMs: number;
   durationMs: number;
   playing: boolean;
+  /** The sound has just played to its end. */
+  finished: boolean;
 }
 
 /**
@@ -22,11 +24,17 @@ export class UrlAudioPlayer {
           positionMs: Math.round(status.currentTime * 1000),
           durationMs: Math.round(status.duration * 1000),
           playing: status.playing,
+          finished: status.didJustFinish,
         };
         for (const listener of [...this.listeners]) listener(update);
       });
     } else this.player.replace(url);
     this.player.play();
+  }
+
+  /** Holds the sound where it is. */
+  pause(): void {
+    this.player?.pause();
   }
 
   /** Stops and rewinds; a player that does not play is left as it is. */

@@ -1,4 +1,5 @@
 import {
+  type AudioRecorder,
   AudioQuality,
   getRecordingPermissionsAsync,
   IOSOutputFormat,
@@ -59,31 +60,36 @@ export async function deleteVoice(file: LocalFile): Promise<void> {
   await FileSystem.deleteAsync(file.uri, { idempotent: true });
 }
 
+/** expo-audio's recorder, its file moved under the page's name once it stops. */
+class CachedVoiceRecorder implements VoiceRecorder {
+  private fileName = '';
+
+  constructor(private readonly recorder: AudioRecorder) {}
+
+  async start(fileName: string): Promise<void> {
+    this.fileName = fileName;
+    await this.recorder.prepareToRecordAsync();
+    this.recorder.record();
+  }
+
+  async stop(): Promise<LocalFile> {
+    await this.recorder.stop();
+    if (!this.recorder.uri) throw new Error('the recorder wrote no file');
+    const target = cachePath(this.fileName);
+    await FileSystem.deleteAsync(target, { idempotent: true });
+    await FileSystem.moveAsync({ from: this.recorder.uri, to: target });
+    return { uri: target, type: VOICE_MIME_TYPE };
+  }
+
+  cancel(): void {
+    if (this.recorder.isRecording) this.recorder.stop().catch(() => undefined);
+  }
+}
+
 /** The page's recorder; released with the component that holds it. */
 export function useVoiceRecorder(): VoiceRecorder {
   const recorder = useAudioRecorder(VOICE_OPTIONS);
-  const voice = useMemo(() => {
-    let fileName = '';
-    return {
-      async start(name: string) {
-        fileName = name;
-        await recorder.prepareToRecordAsync();
-        recorder.record();
-      },
-      async stop(): Promise<LocalFile> {
-        await recorder.stop();
-        if (!recorder.uri) throw new Error('the recorder wrote no file');
-        // The recorder writes where it likes; the voice is kept under the page's name.
-        const target = cachePath(fileName);
-        await FileSystem.deleteAsync(target, { idempotent: true });
-        await FileSystem.moveAsync({ from: recorder.uri, to: target });
-        return { uri: target, type: VOICE_MIME_TYPE };
-      },
-      cancel() {
-        if (recorder.isRecording) recorder.stop().catch(() => undefined);
-      },
-    };
-  }, [recorder]);
+  const voice = useMemo(() => new CachedVoiceRecorder(recorder), [recorder]);
   useEffect(() => () => voice.cancel(), [voice]);
   return voice;
 }

@@ -89,7 +89,12 @@ class BrowserVoiceRecorder implements VoiceRecorder {
         this.releaseMicrophone();
         const blob = new Blob(this.chunks, { type: VOICE_MIME_TYPE });
         if (blob.size === 0) return reject(new Error('the recording is empty'));
-        resolve({ uri: URL.createObjectURL(blob), blob, name: this.fileName, type: VOICE_MIME_TYPE });
+        resolve({
+          uri: URL.createObjectURL(blob),
+          blob,
+          name: this.fileName,
+          type: VOICE_MIME_TYPE,
+        });
       };
       media.onerror = () => {
         this.releaseMicrophone();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolders } from '@/provider/holders';
@@ -6,6 +7,9 @@ import { identityText } from '@/view/page/auth/storedIdentity';
 import { Destination } from '@/view/page/destination';
 import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
+import { pushPage } from '@/view/widget/navigation';
+import { SimpleRecorder } from '@/view/widget/SimpleRecorder';
+import { translate } from '@/view/widget/util';
 
 /** What the today tab shows, chosen once when the dashboard opens. */
 const todayTab = (base: BaseProvider): string => {
@@ -26,5 +30,13 @@ export function Dashboard() {
     );
   }, []);
 
-  return <Destination name="Dashboard" details={`today tab: ${today}`} />;
+  return (
+    <>
+      <Destination name="Dashboard" details={`today tab: ${today}`} />
+      {/* The ask-a-doctor tab, until the tabs are in place. */}
+      <Pressable accessibilityRole="button" onPress={() => pushPage(SimpleRecorder, {})}>
+        <Text>{translate('MAIN_BUTTON_SOAL_DR')}</Text>
+      </Pressable>
+    </>
+  );
 }

@@ -43,6 +43,17 @@ export const BUILT_IN_TEXTS = {
     ar: 'لم يتم إرسال سؤالك. يرجى المحاولة مرة أخرى.',
     tr: 'Sorunuz gönderilemedi. Lütfen tekrar deneyin.',
   },
+  send: { fa: 'ارسال', en: 'Send', ar: 'إرسال', tr: 'Gönder' },
+  close: { fa: 'بستن', en: 'Close', ar: 'إغلاق', tr: 'Kapat' },
+  attach: { fa: 'پیوست', en: 'Attach', ar: 'إرفاق', tr: 'Ekle' },
+  recordVoice: {
+    fa: 'برای ضبط صدا نگه دارید',
+    en: 'Hold to record a voice',
+    ar: 'اضغط مطولاً لتسجيل صوت',
+    tr: 'Ses kaydı için basılı tutun',
+  },
+  playVoice: { fa: 'پخش صدا', en: 'Play the voice', ar: 'تشغيل الصوت', tr: 'Sesi oynat' },
+  pauseVoice: { fa: 'توقف صدا', en: 'Pause the voice', ar: 'إيقاف الصوت', tr: 'Sesi duraklat' },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;
