@@ -33,12 +33,20 @@ export interface AppSession {
 
 /** A fresh browser profile with the app open; `locale` is the browser's preferred language. */
 export async function openApp(
-  options: { locale?: string; storage?: Record<string, string> } = {},
+  options: {
+    locale?: string;
+    storage?: Record<string, string>;
+    /** Extra Chromium flags. */
+    chromiumArgs?: string[];
+    /** Permissions the browser grants the page ("microphone", "notifications" ...). */
+    permissions?: string[];
+  } = {},
 ): Promise<AppSession> {
-  const browser = await launchChromium();
+  const browser = await launchChromium(options.chromiumArgs);
   const context = await browser.newContext({
     locale: options.locale ?? 'fa-IR',
     viewport: { width: 412, height: 860 },
+    permissions: options.permissions,
   });
   if (options.storage) {
     // Sent as text: a function would travel as the test's compiled code, whose helpers
