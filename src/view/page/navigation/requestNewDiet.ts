@@ -1,4 +1,5 @@
 import { AuthProvider } from '@/provider/api/authProvider';
+import { isRemoteError } from '@/provider/api/remote/remoteError';
 import { appHolders, type HolderRegistry } from '@/provider/holders';
 import { applyProfile } from '@/view/page/auth/routing';
 import { TodayProgram } from '@/view/page/navigation/TodayProgram';
@@ -27,9 +28,10 @@ export async function requestNewDiet(holders: HolderRegistry = appHolders): Prom
       toastShow(builtInText('birthdayUnreadable'));
       return false;
     }
-  } catch {
+  } catch (error) {
     forgetBirthday();
-    toastShow(builtInText('connectionFailed'));
+    const offline = isRemoteError(error) && (error.kind === 'network' || error.kind === 'timeout');
+    toastShow(builtInText(offline ? 'connectionFailed' : 'actionFailed'));
     return false;
   }
   pushPage(TodayProgram, { initialStep: 2 });
