@@ -20,7 +20,6 @@ import {
   type VoiceRecorder,
 } from './recorder.types';
 
-export type { MicrophoneState, VoiceRecorder } from './recorder.types';
 
 const VOICE_OPTIONS: RecordingOptions = {
   extension: '.mp4',

@@ -9,7 +9,6 @@ import {
   type VoiceRecorder,
 } from './recorder.types';
 
-export type { MicrophoneState, VoiceRecorder } from './recorder.types';
 
 const PERMISSION_STATES: Record<PermissionState, MicrophoneState> = {
   granted: 'granted',

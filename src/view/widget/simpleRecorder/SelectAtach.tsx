@@ -78,7 +78,8 @@ export function SelectAtach({ questions }: { questions: QuestionProvider }) {
     }
   };
 
-  const thenClose = async (picked: LocalFile | undefined, open: (file: LocalFile) => void) => {
+  /** The camera and the gallery close the sheet once their picker is back, picked or not. */
+  const thenClose = (picked: LocalFile | undefined, open: (file: LocalFile) => void) => {
     close();
     if (picked) open(picked);
   };
