@@ -27,12 +27,14 @@ const HINT = 'سوال خود را بنویسید...';
 const saved = jsonObject([['ok', true]]);
 
 /** A registry whose question holder answers from memory, for the person given. */
-function setUp(options: { send?: () => Promise<Json>; firstPage?: () => Promise<void> } = {}) {
+function setUp(
+  options: { send?: () => Promise<Json>; firstPage?: () => Promise<void>; list?: Data[] } = {},
+) {
   const registry = new HolderRegistry();
   const questions = registry.get(QuestionProvider);
   const listQuestion = jest.spyOn(questions, 'listQuestion').mockImplementation(async () => {
     await options.firstPage?.();
-    questions.questions = [question('سوال یک'), question('سوال دو')];
+    questions.questions = options.list ?? [question('سوال یک'), question('سوال دو')];
     questions.questionsPid = Globals.pid;
     questions.loadingMore = false;
     questions.notifyListeners();
@@ -190,5 +192,32 @@ describe('the ask-a-doctor page', () => {
     await act(async () => done(false));
     fireEvent.press(button());
     expect(requestNewDiet).toHaveBeenCalledTimes(2);
+  });
+
+  it('plays one question voice at a time and turns every mark back when a voice ends', async () => {
+    process.env.EXPO_PUBLIC_QUESTION_SERVICE_URL = 'https://qa.example';
+    const voice = (text: string, path: string) =>
+      Object.assign(question(text), { audio_file: path });
+    setUp({ list: [voice('اول', 'questions/1.m4a'), voice('دوم', 'questions/2.m4a')] });
+    await settle();
+    const play = () => screen.getAllByRole('button', { name: builtInText('playVoice') });
+    const pause = () => screen.queryAllByRole('button', { name: builtInText('pauseVoice') });
+    fireEvent.press(play()[0]);
+    fireEvent.press(play()[0]);
+    const { createAudioPlayer } = jest.requireMock<{ createAudioPlayer: jest.Mock }>('expo-audio');
+    const player = createAudioPlayer.mock.results.at(-1)!.value as {
+      source: unknown;
+      playing: boolean;
+      emit(status: object): void;
+    };
+    // The second tap played the other voice; the first keeps its pause mark.
+    expect(player.source).toBe('https://qa.example/storage/questions/2.m4a');
+    expect(pause()).toHaveLength(2);
+    fireEvent.press(pause()[0]);
+    expect(player.playing).toBe(false);
+    expect(pause()).toHaveLength(1);
+    act(() => player.emit({ currentTime: 3, duration: 3, playing: false, didJustFinish: true }));
+    expect(pause()).toHaveLength(0);
+    expect(play()).toHaveLength(2);
   });
 });
