@@ -42,6 +42,7 @@ async function tapRow(row: keyof typeof ROWS) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   (permissionGate as jest.Mock).mockResolvedValue(true);
   Globals.translations = [
@@ -51,7 +52,10 @@ beforeEach(() => {
     ['SELECT_5_FILES', 'حداکثر ۵ فایل'],
   ].map(([key, value]) => new TranslateResponse(key, value));
 });
-afterEach(() => act(() => closeOverlays()));
+afterEach(() => {
+  act(() => closeOverlays());
+  jest.useRealTimers();
+});
 
 describe('the attachment sheet', () => {
   it.each([
