@@ -44,6 +44,8 @@ export async function openApp(
     chromiumArgs?: string[];
     /** Script text run in the page before the app's own. */
     initScript?: string;
+    /** Permissions the browser grants the page ("microphone", "notifications" ...). */
+    permissions?: string[];
   } = {},
 ): Promise<AppSession> {
   const browser = await launchChromium({ extraArgs: options.chromiumArgs });
@@ -51,6 +53,7 @@ export async function openApp(
     locale: options.locale ?? 'fa-IR',
     timezoneId: options.timezoneId,
     viewport: { width: 412, height: 860 },
+    permissions: options.permissions,
   });
   if (options.storage) {
     // Sent as text: a function would travel as the test's compiled code, whose helpers

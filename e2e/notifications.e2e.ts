@@ -17,7 +17,11 @@ describe('realtime notifications in the browser', () => {
   it('follows the public channel and the stored person while the page is open', async () => {
     await standIn.reset();
     session = await openApp({ storage: { auth: JSON.stringify('+989121234567:17') } });
-    await session.page.getByLabel('Quorvel', { exact: true }).first().waitFor();
+    // The start screen may already be covered by the next one: it need only have been made.
+    await session.page
+      .getByLabel('Quorvel', { exact: true })
+      .first()
+      .waitFor({ state: 'attached' });
     await until(
       'both channels',
       async () => (await subscribedChannels()).join() === 'channel-android,customer.17.09121234567',

@@ -39,11 +39,30 @@ class MockAudioPlayer {
   }
 }
 
+/** The recorder writes nothing: a test gives the file its stop should leave, if any. */
+class MockAudioRecorder {
+  isRecording = false;
+  uri: string | null = null;
+
+  async prepareToRecordAsync() {}
+
+  record() {
+    this.isRecording = true;
+  }
+
+  async stop() {
+    this.isRecording = false;
+  }
+}
+
+const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
+
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn((source: unknown) => new MockAudioPlayer(source)),
-  requestRecordingPermissionsAsync: jest.fn(async () => ({
-    granted: true,
-    canAskAgain: true,
-    status: 'granted',
-  })),
+  useAudioRecorder: jest.fn(() => new MockAudioRecorder()),
+  getRecordingPermissionsAsync: jest.fn(async () => granted),
+  requestRecordingPermissionsAsync: jest.fn(async () => granted),
+  setAudioModeAsync: jest.fn(async () => undefined),
+  IOSOutputFormat: { MPEG4AAC: 'aac ' },
+  AudioQuality: { MEDIUM: 64 },
 }));

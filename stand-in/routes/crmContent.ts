@@ -62,17 +62,6 @@ export const routes: Route[] = [
   {
     service: 'crm',
     method: 'POST',
-    path: `${CRM}/question/save`,
-    handle: (req, ctx) =>
-      reply(ctx, 'questionSave', () => {
-        if (!field(req, 'site_id')) return missing('site_id');
-        if (!field(req, 'text')) return missing('text');
-        return ok('پرسش شما برای دکتر فرستاده شد');
-      }),
-  },
-  {
-    service: 'crm',
-    method: 'POST',
     path: `${CRM}/question/special`,
     handle: (req, ctx) =>
       reply(ctx, 'videos', () =>

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { fixturesDir, fixtureText } from '../fixtures';
 import { queryValue } from '../http';
-import type { Route } from '../types';
+import type { Reply, Route, RouteContext } from '../types';
+import { type SavedQuestion, savedQuestions } from './askDoctor';
 
 /** A page past the last one: the service answers it with an empty list. */
 const emptyPage = (page: number) => ({
@@ -17,6 +18,22 @@ const emptyPage = (page: number) => ({
   total: 5,
 });
 
+function pageReply(pid: string, page: number, ctx: RouteContext): Reply {
+  const given = (ctx.state.questionPages as Record<string, string> | undefined)?.[page];
+  if (given !== undefined) return { json: given };
+  const file = join('question', `${pid}-page${page}.json`);
+  if (existsSync(join(fixturesDir, file))) return { json: fixtureText(file) };
+  return { json: emptyPage(page) };
+}
+
+/** The questions saved since the start stand first on the person's first page, newest first. */
+function withSaved(reply: Reply, saved: SavedQuestion[]): unknown {
+  const page = (typeof reply.json === 'string' ? JSON.parse(reply.json) : reply.json) as {
+    data?: unknown[];
+  };
+  return { ...page, data: [...saved, ...(Array.isArray(page.data) ? page.data : [])] };
+}
+
 export const routes: Route[] = [
   {
     service: 'question',
@@ -25,11 +42,9 @@ export const routes: Route[] = [
     handle: (req, ctx, match) => {
       const pid = match?.[1] ?? '';
       const page = Number(queryValue(req, 'page') ?? '1');
-      const given = (ctx.state.questionPages as Record<string, string> | undefined)?.[page];
-      if (given !== undefined) return { json: given };
-      const file = join('question', `${pid}-page${page}.json`);
-      if (existsSync(join(fixturesDir, file))) return { json: fixtureText(file) };
-      return { json: emptyPage(page) };
+      const reply = pageReply(pid, page, ctx);
+      const saved = savedQuestions(ctx)[pid];
+      return page === 1 && saved?.length ? { json: withSaved(reply, saved) } : reply;
     },
   },
 ];

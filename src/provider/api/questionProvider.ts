@@ -68,6 +68,8 @@ export class QuestionProvider extends ChangeNotifier {
   page = 5;
   /** The doctor questions shown, later pages appended. */
   questions: Data[] | null = null;
+  /** The profile whose questions `questions` holds. */
+  questionsPid: string | null = null;
   questionPage: ShowQuestionResposne | null = null;
   /** Type of the last realtime notification; empty once the user has looked. */
   notificationType: string | null = null;
@@ -150,15 +152,20 @@ export class QuestionProvider extends ChangeNotifier {
   async listQuestion(options: { page?: number } = {}): Promise<ShowQuestionResposne> {
     const { page } = options;
     const name = page === undefined ? 'listQuestion' : 'listQuestionPage';
+    const pid = Globals.pid;
     const reply = await callRecord(
       name,
-      { params: { pid: Globals.pid, ...(page === undefined ? {} : { page }) } },
+      { params: { pid, ...(page === undefined ? {} : { page }) } },
       objectOf('ShowQuestionResposne', ShowQuestionResposne.fromJson),
     );
+    // A late reply for a person who is no longer active must not land in the new list.
+    if (pid !== Globals.pid) return reply;
     this.questionPage = reply;
     if (reply.current_page === null)
       throw new RemoteError('listQuestion', 'shape', 'the page has no "current_page"');
-    if (page === undefined || !this.questions?.length) this.questions = reply.data;
+    const ownList = this.questionsPid === pid;
+    this.questionsPid = pid;
+    if (page === undefined || !ownList || !this.questions?.length) this.questions = reply.data;
     else if (reply.data === null)
       throw new RemoteError('listQuestion', 'shape', `page ${page} has no "data"`);
     else this.questions = [...this.questions, ...reply.data];
@@ -166,6 +173,11 @@ export class QuestionProvider extends ChangeNotifier {
     this.loadingMore = false;
     this.notifyListeners();
     return reply;
+  }
+
+  /** The questions shown for a profile; null while the list is another person's or absent. */
+  questionsOf(pid: string): Data[] | null {
+    return this.questionsPid === pid ? this.questions : null;
   }
 
   /** Asks for the page after the last one; the flag holds further requests until it is in. */
@@ -178,7 +190,8 @@ export class QuestionProvider extends ChangeNotifier {
 
   /** Sends a question; without a text it goes with the translated default question. */
   sendQuiz(parts: QuestionParts = {}): Promise<Json> {
-    return this.send('sendQuiz', {
+    const carriesFile = !!(parts.image || parts.file || parts.audio);
+    return this.send(carriesFile ? 'sendQuizWithFile' : 'sendQuiz', {
       fields: {
         text: parts.text || translate('SOAL_DR_TITLE'),
         image: asBytes(parts.image),

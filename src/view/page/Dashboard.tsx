@@ -12,6 +12,8 @@ import { Button } from '@/view/widget/CustomWidget/Button';
 import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
+import { SimpleRecorder } from '@/view/widget/SimpleRecorder';
+import { translate } from '@/view/widget/util';
 
 /** What the today tab shows, chosen once when the dashboard opens. */
 const todayTab = (base: BaseProvider): string => {
@@ -39,6 +41,10 @@ export function Dashboard() {
     <View style={styles.page}>
       <Destination name="Dashboard" details={`today tab: ${today}`} />
       <Button text="BasePage" onPressed={() => pushPage(BasePage, { type: 1 })} />
+      {/* The ask-a-doctor tab, until the tabs are in place. */}
+      <Pressable accessibilityRole="button" onPress={() => pushPage(SimpleRecorder, {})}>
+        <Text>{translate('MAIN_BUTTON_SOAL_DR')}</Text>
+      </Pressable>
       <MediaCorner />
       <Pressable
         accessibilityRole="button"

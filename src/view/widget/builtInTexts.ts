@@ -87,6 +87,40 @@ export const BUILT_IN_TEXTS = {
     ar: 'تعذر التحميل.',
     tr: 'Yüklenemedi.',
   },
+  birthdayUnreadable: {
+    fa: 'تاریخ تولد این پرونده خوانده نشد. ابتدا پرونده را کامل کنید.',
+    en: "This profile's birthday could not be read. Please complete the profile first.",
+    ar: 'تعذرت قراءة تاريخ الميلاد في هذا الملف. يرجى إكمال الملف أولاً.',
+    tr: 'Bu profilin doğum tarihi okunamadı. Lütfen önce profili tamamlayın.',
+  },
+  microphoneRefused: {
+    fa: 'اجازه استفاده از میکروفون داده نشده است.',
+    en: 'The microphone may not be used. Allow it in the settings.',
+    ar: 'لم يُسمح باستخدام الميكروفون. اسمح به في الإعدادات.',
+    tr: 'Mikrofon kullanımına izin verilmedi. Ayarlardan izin verin.',
+  },
+  recordingFailed: {
+    fa: 'ضبط صدا انجام نشد. دوباره تلاش کنید.',
+    en: 'The recording did not work. Please try again.',
+    ar: 'لم يتم التسجيل. يرجى المحاولة مرة أخرى.',
+    tr: 'Ses kaydı yapılamadı. Lütfen tekrar deneyin.',
+  },
+  questionNotSent: {
+    fa: 'سوال شما ارسال نشد. دوباره تلاش کنید.',
+    en: 'Your question was not sent. Please try again.',
+    ar: 'لم يتم إرسال سؤالك. يرجى المحاولة مرة أخرى.',
+    tr: 'Sorunuz gönderilemedi. Lütfen tekrar deneyin.',
+  },
+  send: { fa: 'ارسال', en: 'Send', ar: 'إرسال', tr: 'Gönder' },
+  attach: { fa: 'پیوست', en: 'Attach', ar: 'إرفاق', tr: 'Ekle' },
+  recordVoice: {
+    fa: 'برای ضبط صدا نگه دارید',
+    en: 'Hold to record a voice',
+    ar: 'اضغط مطولاً لتسجيل صوت',
+    tr: 'Ses kaydı için basılı tutun',
+  },
+  playVoice: { fa: 'پخش صدا', en: 'Play the voice', ar: 'تشغيل الصوت', tr: 'Sesi oynat' },
+  pauseVoice: { fa: 'توقف صدا', en: 'Pause the voice', ar: 'إيقاف الصوت', tr: 'Sesi duraklat' },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

@@ -56,4 +56,11 @@ export const Images = {
   telegram: require('../../../assets/images/telegram.png') as ImageSourcePropType,
   twitter: require('../../../assets/images/twitter.png') as ImageSourcePropType,
   facebookt: require('../../../assets/images/facebookt.png') as ImageSourcePropType,
+  attachIcon: require('../../../assets/images/attach_icon.png') as ImageSourcePropType,
+  voiceIcon: require('../../../assets/images/voice_icon.png') as ImageSourcePropType,
+  playSound: require('../../../assets/images/play_sound.png') as ImageSourcePropType,
+  playCircle: require('../../../assets/images/play-circle.png') as ImageSourcePropType,
+  pauseCircle: require('../../../assets/images/pause-circle.png') as ImageSourcePropType,
+  waves: require('../../../assets/images/waves.png') as ImageSourcePropType,
+  documentText: require('../../../assets/images/document_text.png') as ImageSourcePropType,
 };

@@ -29,6 +29,8 @@ export interface SheetOptions {
    * be answered (a forced update) is closed by its own buttons only.
    */
   dismissible?: boolean;
+  /** Whether the back key closes the sheet; as `dismissible` unless given. */
+  closesOnBack?: boolean;
   /** The sheet may take the whole screen height, not only the lower part. */
   scrollControlled?: boolean;
 }
@@ -66,12 +68,14 @@ const overlays = new OverlayStack();
 const sheetDefaults: Required<SheetOptions> = {
   radius: 15,
   dismissible: true,
+  closesOnBack: true,
   scrollControlled: false,
 };
 
 /** Opens a modal bottom sheet; resolves with what its content closes it with. */
 export function showSheet(content: ReactNode, options: SheetOptions = {}): Promise<unknown> {
-  return overlays.open('sheet', content, { ...sheetDefaults, ...options });
+  const closesOnBack = options.closesOnBack ?? options.dismissible ?? true;
+  return overlays.open('sheet', content, { ...sheetDefaults, ...options, closesOnBack });
 }
 
 /**
@@ -182,7 +186,7 @@ export function OverlayHost() {
     // The back key closes the top sheet or dialog, unless it must be answered.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = entries[entries.length - 1];
-      if (top.options.dismissible) top.close();
+      if (top.options.closesOnBack) top.close();
       return true;
     });
     return () => subscription.remove();

@@ -49,7 +49,7 @@ describe('addresses', () => {
     const timed = Object.entries(catalogue)
       .filter(([, op]) => 'timeoutMs' in op)
       .map(([name]) => name);
-    expect(timed).toEqual(['sendImageAndFile']);
+    expect(timed).toEqual(['sendImageAndFile', 'sendQuizWithFile']);
     expect(Globals.lang).toBe('fa');
   });
 });

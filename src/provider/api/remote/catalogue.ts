@@ -231,6 +231,15 @@ export const catalogue = {
     body: 'form',
     fields: ['site_id', 'text', 'image', 'file', 'audio'],
   },
+  /** The same save carrying a picture, a file or a voice: an upload, so it may time out. */
+  sendQuizWithFile: {
+    method: 'POST',
+    service: 'crm',
+    path: 'question/save',
+    body: 'form',
+    fields: ['site_id', 'text', 'image', 'file', 'audio'],
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+  },
   listVideo: {
     method: 'POST',
     service: 'crm',

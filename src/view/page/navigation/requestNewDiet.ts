@@ -1,24 +1,37 @@
 import { AuthProvider } from '@/provider/api/authProvider';
-import { appHolders } from '@/provider/holders';
-import { birthdayOf } from '@/view/page/auth/birthday';
+import { isRemoteError } from '@/provider/api/remote/remoteError';
+import { appHolders, type HolderRegistry } from '@/provider/holders';
+import { applyProfile } from '@/view/page/auth/routing';
 import { TodayProgram } from '@/view/page/navigation/TodayProgram';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
 
+/** Until the profile has answered, no earlier person's birthday may reach the wizard. */
+const forgetBirthday = () => {
+  Globals.birthday = '';
+  Globals.birthdayType = '';
+};
+
 /**
- * Starts a new diet request: reloads the active person's profile into the globals, then
- * opens the wizard at its body-measurement step. On failure it says so and answers false.
+ * Starts a new diet request for the active person: reloads the profile, takes its birthday,
+ * calendar and gender into the globals and opens the wizard at the body-measurement step.
+ * A failed load or a birthday that cannot be read toasts and opens nothing. Never rejects.
  */
-export async function requestNewDiet(): Promise<boolean> {
+export async function requestNewDiet(holders: HolderRegistry = appHolders): Promise<boolean> {
   try {
-    const { profile } = await appHolders.get(AuthProvider).profile();
-    Globals.birthdayType = profile?.birthday_type ?? '';
-    Globals.birthday = birthdayOf(profile?.birthday ?? null, profile?.birthday_type ?? null);
-    Globals.isMale = profile?.gender === 'MALE';
-  } catch {
-    toastShow(builtInText('actionFailed'));
+    const reply = await holders.get(AuthProvider).profile();
+    applyProfile(reply, { names: false, freediets: false });
+    Globals.isMale = reply.profile?.gender === 'MALE';
+    if (!Globals.birthday) {
+      toastShow(builtInText('birthdayUnreadable'));
+      return false;
+    }
+  } catch (error) {
+    forgetBirthday();
+    const offline = isRemoteError(error) && (error.kind === 'network' || error.kind === 'timeout');
+    toastShow(builtInText(offline ? 'connectionFailed' : 'actionFailed'));
     return false;
   }
   pushPage(TodayProgram, { initialStep: 2 });
