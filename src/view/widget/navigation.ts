@@ -53,3 +53,26 @@ export function popPage(): void {
 }
 
 export const canPopPage = (): boolean => Globals.key.isReady() && Globals.key.canGoBack();
+
+/** The key of the route on screen, the innermost of nested navigators; none before start. */
+export const currentRouteKey = (): string | undefined =>
+  Globals.key.isReady() ? Globals.key.getCurrentRoute()?.key : undefined;
+
+interface StateNode {
+  routes: readonly { key: string; state?: StateNode }[];
+}
+
+const collectKeys = (state: StateNode | undefined, into: Set<string>): Set<string> => {
+  for (const route of state?.routes ?? []) {
+    into.add(route.key);
+    collectKeys(route.state, into);
+  }
+  return into;
+};
+
+/** The keys of every route the navigators hold now, nested ones included. */
+export const liveRouteKeys = (): Set<string> =>
+  collectKeys(
+    Globals.key.isReady() ? (Globals.key.getRootState() as StateNode | undefined) : undefined,
+    new Set(),
+  );
