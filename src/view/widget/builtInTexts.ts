@@ -19,6 +19,12 @@ export const BUILT_IN_TEXTS = {
     ar: 'لم يتم ذلك. يرجى المحاولة مرة أخرى.',
     tr: 'Bu işlem yapılamadı. Lütfen tekrar deneyin.',
   },
+  videoUnavailable: {
+    fa: 'این ویدیو در دسترس نیست.',
+    en: 'This video is not available.',
+    ar: 'هذا الفيديو غير متاح.',
+    tr: 'Bu video kullanılamıyor.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

@@ -55,8 +55,11 @@ export function popPage(): void {
 export const canPopPage = (): boolean => Globals.key.isReady() && Globals.key.canGoBack();
 
 /** The key of the route on screen, the innermost of nested navigators; none before start. */
-export const currentRouteKey = (): string | undefined =>
-  Globals.key.isReady() ? Globals.key.getCurrentRoute()?.key : undefined;
+export function currentRouteKey(): string | undefined {
+  if (!Globals.key.isReady()) return undefined;
+  const route = Globals.key.getCurrentRoute() as { key: string } | undefined;
+  return route?.key;
+}
 
 interface StateNode {
   routes: readonly { key: string; state?: StateNode }[];
@@ -73,6 +76,6 @@ const collectKeys = (state: StateNode | undefined, into: Set<string>): Set<strin
 /** The keys of every route the navigators hold now, nested ones included. */
 export const liveRouteKeys = (): Set<string> =>
   collectKeys(
-    Globals.key.isReady() ? (Globals.key.getRootState() as StateNode | undefined) : undefined,
+    Globals.key.isReady() ? (Globals.key.getRootState() as unknown as StateNode) : undefined,
     new Set(),
   );

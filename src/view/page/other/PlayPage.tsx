@@ -5,7 +5,15 @@ import { Destination } from '@/view/page/destination';
 import { popPage } from '@/view/widget/navigation';
 
 /** The full-screen player of a guide video, with its title and description over it. */
-export function PlayPage({ url, title, description }: { url: string; title: string; description: string }) {
+export function PlayPage({
+  url,
+  title,
+  description,
+}: {
+  url: string;
+  title: string;
+  description: string;
+}) {
   return (
     <View style={styles.page}>
       <Destination name="PlayPage" details={`${url}\n${title}\n${description}`} />

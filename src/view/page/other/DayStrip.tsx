@@ -1,0 +1,110 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AllAnswerResponse } from '@/model/allAnswerResponse';
+import { useHolder } from '@/provider/holders';
+import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { moodMarkOf, stripDate, weekdayOf } from '@/view/page/other/todayRules';
+import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { nameDay, textDirection } from '@/view/widget/util';
+
+const TILE_WIDTH = 64;
+const TILE_GAP = 8;
+const TILE_LENGTH = TILE_WIDTH + TILE_GAP;
+
+export interface DayStripHandle {
+  /** Brings a tile to the start of the view; past the end, the last tile. */
+  scrollTo(index: number): void;
+}
+
+export interface DayStripProps {
+  period: number;
+  start: Date | null;
+  /** The highlighted tile, or none. */
+  selected: number | null;
+  answers: AllAnswerResponse | null;
+  onSelect: (index: number) => void;
+}
+
+/** One tile per day of the diet, the first at the reading start. */
+export const DayStrip = forwardRef<DayStripHandle, DayStripProps>(function DayStrip(
+  { period, start, selected, answers, onSelect },
+  ref,
+) {
+  const { theme } = useHolder(ThemeChanger);
+  const list = useRef<FlatList<number>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollTo(index) {
+        if (period === 0) return;
+        list.current?.scrollToIndex({
+          index: Math.min(Math.max(index, 0), period - 1),
+          animated: true,
+          viewPosition: 0,
+        });
+      },
+    }),
+    [period],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      horizontal
+      // The first day stands where reading starts: the right edge in Persian.
+      inverted={textDirection() === 'rtl'}
+      data={Array.from({ length: period }, (_, i) => i)}
+      keyExtractor={String}
+      getItemLayout={(_, index) => ({ length: TILE_LENGTH, offset: TILE_LENGTH * index, index })}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      accessibilityLabel="days"
+      renderItem={({ item: index }) => {
+        const on = index === selected;
+        const weekday = start ? nameDay(weekdayOf(stripDate(start, index))) : null;
+        const mood = moodMarkOf(answers, index + 1);
+        const text = on ? styles.onText : null;
+        return (
+          <Pressable
+            onPress={() => onSelect(index)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={`day ${index + 1}`}
+            style={[
+              styles.tile,
+              on && { backgroundColor: theme.primary, borderColor: theme.primary },
+            ]}
+          >
+            <AppText style={[styles.weekday, text]}>{weekday ?? ''}</AppText>
+            <AppText style={[styles.day, text]}>{String(index + 1)}</AppText>
+            <View style={styles.moodBox}>
+              <AppText style={[styles.mood, text]} numberOfLines={1}>
+                {mood}
+              </AppText>
+            </View>
+          </Pressable>
+        );
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8 },
+  tile: {
+    width: TILE_WIDTH,
+    marginHorizontal: TILE_GAP / 2,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  weekday: { fontSize: 11, textAlign: 'center' },
+  day: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  moodBox: { height: 18, justifyContent: 'center' },
+  mood: { fontSize: 10, textAlign: 'center' },
+  onText: { color: '#FFFFFF' },
+});
