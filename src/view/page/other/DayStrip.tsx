@@ -69,7 +69,7 @@ export const DayStrip = forwardRef<DayStripHandle, DayStripProps>(function DaySt
           <Pressable
             onPress={() => onSelect(index)}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             accessibilityLabel={`day ${index + 1}`}
             style={[
               styles.tile,

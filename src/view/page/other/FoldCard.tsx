@@ -45,7 +45,7 @@ export function FoldCard({ image, title, open, onToggle, badge, children }: Fold
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={title}
         style={[styles.card, { borderColor: open ? theme.primary : CLOSED_BORDER }]}
       >

@@ -53,6 +53,7 @@ export function SectionGrid() {
           key={section.title}
           onPress={() => local.changeShow(index + 1)}
           accessibilityRole="button"
+          accessibilityLabel={translate(section.title)}
           style={[styles.card, { direction: textDirection() }]}
         >
           <Image source={section.image} style={styles.image} />
