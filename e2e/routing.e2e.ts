@@ -1,5 +1,18 @@
+import type { Page } from 'playwright-core';
+
 import { type AppSession, closeApp, openApp, standIn } from './app';
 import { stored, storedBecomes, storedValue } from './storage';
+
+/**
+ * What the dashboard's today tab shows: the profile hub, or today's programme, loaded (a
+ * request whose diet is set but not started) or saying its diet could not be loaded (the
+ * stand-in has no record for that running request).
+ */
+async function todayTabShows(page: Page, tab: 'hub' | 'set diet' | 'no diet record') {
+  if (tab === 'hub') await page.getByLabel('BasePage').getByText('type none root 1').waitFor();
+  else if (tab === 'set diet') await page.getByLabel('menu').waitFor();
+  else await page.getByText('ارتباط برقرار نشد. اتصال را بررسی کنید و دوباره تلاش کنید.').waitFor();
+}
 
 describe('the first start, without a stored language', () => {
   let session: AppSession | undefined;
@@ -36,15 +49,15 @@ describe('a start with a stored language and identity', () => {
   afterEach(() => closeApp(session));
 
   it.each([
-    ['a technical problem (-1)', '+989100000301:301', 'today tab: BasePage 1'],
-    ['waiting for payment (0)', '+989100000302:302', 'today tab: BasePage 1'],
-    ['being set (1)', '+989100000303:303', 'today tab: BasePage 1'],
-    ['prepared (2)', '+989100000304:304', 'today tab: FoodToday status 2'],
-    ['running (3)', '+989100000305:305', 'today tab: FoodToday status 3'],
-    ['finished (4)', '+989100000306:306', 'today tab: BasePage 1'],
-  ])('opens the dashboard for a first diet request with %s', async (_case, auth, tab) => {
+    ['a technical problem (-1)', '+989100000301:301', 'hub'],
+    ['waiting for payment (0)', '+989100000302:302', 'hub'],
+    ['being set (1)', '+989100000303:303', 'hub'],
+    ['prepared (2)', '+989100000304:304', 'set diet'],
+    ['running (3)', '+989100000305:305', 'no diet record'],
+    ['finished (4)', '+989100000306:306', 'hub'],
+  ] as const)('opens the dashboard for a first diet request with %s', async (_case, auth, tab) => {
     session = await openApp({ storage: stored({ locale: 'fa', auth }) });
-    await session.page.getByText(tab).waitFor();
+    await todayTabShows(session.page, tab);
     // The dashboard stores the whole identity, request included.
     const [mobile, pid] = auth.split(':');
     const rId = String(Number(pid) + 210);
@@ -60,7 +73,7 @@ describe('a start with a stored language and identity', () => {
       'FirstProfile',
       'second number 1',
     ],
-    ['the demo person with a request', '+989121234567:17:501', 'Dashboard', 'FoodToday status 3'],
+    ['the demo person with a request', '+989121234567:17:501', 'برنامه امروز', '09121234567'],
   ])('opens the destination of %s', async (_case, auth, page, details) => {
     session = await openApp({ storage: stored({ locale: 'fa', auth }) });
     await session.page.getByText(page, { exact: true }).waitFor();

@@ -20,7 +20,7 @@ import {
 import { ChangeNotifier } from '@/provider/changeNotifier';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
-import { currentRouteKey, liveRouteKeys } from '@/view/widget/navigation';
+import { currentRouteKey, liveRouteKeys } from '@/view/widget/routeKeys';
 
 export interface SheetOptions {
   /** Radius of the two top corners. */
