@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '@/model/json';
@@ -47,6 +47,11 @@ export function FoodsWidget({ section, base, diet, weekday }: FoodsWidgetProps) 
   });
   // Cards past the end of the diet's food list have no flag there: they keep one here.
   const [extraMeals, setExtraMeals] = useState<Record<number, boolean>>({});
+  // The open meal and supplement cards live in the diet record: redraw when they change.
+  useSyncExternalStore(
+    (onChange) => base.addListener(onChange),
+    () => base.version,
+  );
   const flip = (flag: OwnFlag) => setOpen((old) => ({ ...old, [flag]: !old[flag] }));
   const record = base.dietInfo?.diet;
 

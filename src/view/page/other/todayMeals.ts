@@ -61,10 +61,13 @@ export function mealsOfDay(
 
 /**
  * The lines under an open meal card: a main meal's text for that day, one line per piece
- * between "-"; a snack's compositions run together as one line.
+ * between "-"; a snack's compositions run together as one line (none when it has none).
  */
 export function mealLines(meal: Meal, diet: JsonObject | null, weekday: number): string[] {
-  if (meal.type >= 4) return [(meal.listFood.compositions ?? []).join('')];
+  if (meal.type >= 4) {
+    const line = (meal.listFood.compositions ?? []).join('');
+    return line === '' ? [] : [line];
+  }
   const byDay = tableOf(diet, 'foods_text').get(String(meal.type));
   const text = byDay instanceof JsonObject ? byDay.get(String(weekday)) : undefined;
   return typeof text === 'string' ? text.split('-') : [];
