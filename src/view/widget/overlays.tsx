@@ -37,7 +37,7 @@ export interface SheetOptions {
   /** Screen height the sheet always leaves free above it (it is at most the rest high). */
   topGap?: number;
   /** What the back key does while this sheet is on top, in place of closing it. */
-  onBack?: () => void;
+  onBack?: (close: (result?: unknown) => void) => void;
 }
 
 type EntryOptions = Required<Omit<SheetOptions, 'barrierDismissible' | 'topGap' | 'onBack'>> &
@@ -243,7 +243,7 @@ export function OverlayHost() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = overlays.top();
       if (!top) return false;
-      if (top.options.onBack) top.options.onBack();
+      if (top.options.onBack) top.options.onBack(top.close);
       else if (top.options.dismissible) top.close();
       return true;
     });
