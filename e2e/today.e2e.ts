@@ -1,4 +1,3 @@
-import { toJalaali } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeApp, openApp, standIn } from './app';
@@ -6,20 +5,16 @@ import { stored, storedBecomes, storedValue } from './storage';
 
 const DEMO = '+989121234567:17:501';
 const PERSON_CHANNEL = 'customer.17.09121234567';
-const SOLAR_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
+/** Today's solar date as the browser's own calendar writes it: "5 دی 1405". */
+function solarToday(): string {
+  const parts = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)?.value;
+  return `${part('day')} ${part('month')} ${part('year')}`;
+}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const header = (page: Page) => page.getByRole('heading');
@@ -65,9 +60,7 @@ describe("today's programme of the demo person", () => {
     for (const title of ['سوال از دکتر', 'توصیه‌ها', 'برنامه امروز', 'برنامه هفتگی', 'حامی'])
       await page.getByRole('tab', { name: title }).waitFor();
     await page.getByText('09121234567').waitFor();
-    const now = new Date();
-    const { jy, jm, jd } = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
-    await page.getByText(`${jd} ${SOLAR_MONTHS[jm - 1]} ${jy}`, { exact: true }).waitFor();
+    await page.getByText(solarToday(), { exact: true }).waitFor();
     // The request was set 38 days ago: its sixth week.
     await page.getByText('6 هفته', { exact: true }).waitFor();
     // Started 10 days ago: day 11 of 30 is today's.

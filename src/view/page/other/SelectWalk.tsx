@@ -36,11 +36,30 @@ function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPr
   );
 }
 
+/** Two chips of which one is chosen; `second` tells which. */
+function ChipPair(props: {
+  labels: [string, string];
+  second: boolean;
+  onChoose: (second: boolean) => void;
+}) {
+  return (
+    <View style={[styles.row, { direction: textDirection() }]}>
+      {props.labels.map((key, index) => (
+        <Chip
+          key={key}
+          label={translate(key)}
+          chosen={props.second === (index === 1)}
+          onPress={() => props.onChoose(index === 1)}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** The walking-video chooser: at home with a coach, or in nature at a place, by day or night. */
 export function SelectWalk() {
   const [choice, setChoice] = useState<WalkChoice>({ coach: false, night: false, location: 0 });
   const choose = (change: Partial<WalkChoice>) => setChoice((old) => ({ ...old, ...change }));
-  const row = [styles.row, { direction: textDirection() }];
 
   const play = () => {
     const video = walkVideoOf(choice);
@@ -59,22 +78,19 @@ export function SelectWalk() {
   return (
     <View style={styles.body}>
       <AppText style={styles.question}>{translate('PIADERAVI_TITLE_QUESTION')}</AppText>
-      <View style={row}>
-        <Chip
-          label={translate('PIADERAVI_TABIAT_TRED')}
-          chosen={!choice.coach}
-          onPress={() => choose({ coach: false })}
-        />
-        <Chip
-          label={translate('PIADERAVI_MORABI_HOME')}
-          chosen={choice.coach}
-          onPress={() => choose({ coach: true })}
-        />
-      </View>
+      <ChipPair
+        labels={['PIADERAVI_TABIAT_TRED', 'PIADERAVI_MORABI_HOME']}
+        second={choice.coach}
+        onChoose={(coach) => choose({ coach })}
+      />
       {choice.coach ? null : (
         <>
           <AppText style={styles.caption}>{translate('PIADERAVI_SELECT_LOCATION')}</AppText>
-          <ScrollView horizontal contentContainerStyle={row} showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            horizontal
+            contentContainerStyle={[styles.row, { direction: textDirection() }]}
+            showsHorizontalScrollIndicator={false}
+          >
             {WALK_LOCATIONS.map((place, index) => (
               <Chip
                 key={place.name}
@@ -85,18 +101,11 @@ export function SelectWalk() {
             ))}
           </ScrollView>
           <AppText style={styles.caption}>{translate('PIADERAVI_DAY_OR_NIGHT')}</AppText>
-          <View style={row}>
-            <Chip
-              label={translate('PIADERAVI_ROOZ')}
-              chosen={!choice.night}
-              onPress={() => choose({ night: false })}
-            />
-            <Chip
-              label={translate('PIADERAVI_SHAB')}
-              chosen={choice.night}
-              onPress={() => choose({ night: true })}
-            />
-          </View>
+          <ChipPair
+            labels={['PIADERAVI_ROOZ', 'PIADERAVI_SHAB']}
+            second={choice.night}
+            onChoose={(night) => choose({ night })}
+          />
         </>
       )}
       <Button text={translate('PIADERAVI_BUTTON_SHOW_VIDEO')} onPressed={play} />
