@@ -1,7 +1,7 @@
 import type { AppSession } from './app';
 
 /** Values as the app's store writes them (JSON texts), for `openApp({ storage })`. */
-export const stored = (values: Record<string, string>): Record<string, string> =>
+export const stored = (values: Record<string, string | number>): Record<string, string> =>
   Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
 
 /** The text the app stored under a key, decoded; null when nothing is stored. */

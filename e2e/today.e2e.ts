@@ -19,7 +19,7 @@ function solarToday(): string {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const header = (page: Page) => page.getByRole('heading');
 
-/** The stored "datetime" as the day-summary sheet writes it, `daysAgo` days back (or a month). */
+/** A stored "datetime" as the day-summary sheet writes it, on the given date. */
 function datetimeText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} 08:30:00.000000`;
@@ -27,14 +27,10 @@ function datetimeText(date: Date): string {
 
 /** Opens the app for the demo person on the dashboard, with the extra stored values given. */
 async function openToday(extra: Record<string, string | number> = {}, locale = 'fa') {
-  const storage = { ...stored({ locale, auth: DEMO }), ...jsonValues(extra) };
-  const session = await openApp({ storage });
+  const session = await openApp({ storage: stored({ locale, auth: DEMO, ...extra }) });
   await session.page.getByLabel('menu').waitFor();
   return session;
 }
-
-const jsonValues = (values: Record<string, string | number>) =>
-  Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
 
 /** Closes the day-summary sheet that today's first opening shows. */
 async function closeDaySummary(page: Page) {
@@ -242,6 +238,14 @@ describe("today's programme's sheets and failures", () => {
     await standIn.setState({ dietRecordFails: false });
     await button(page, 'تلاش دوباره').click();
     await page.getByLabel('menu').waitFor();
+  });
+
+  it('opens the side drawer from the menu, and its rows open their pages', async () => {
+    session = await openToday({ datetime: datetimeText(new Date()) });
+    const { page } = session;
+    await button(page, 'menu').click();
+    await button(page, 'درباره ما').click();
+    await page.getByLabel('AboutWidget').waitFor();
   });
 
   it('shows the Gregorian date and mirrored rows in English', async () => {
