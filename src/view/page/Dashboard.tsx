@@ -149,6 +149,8 @@ export function Dashboard() {
     <TodayContext.Provider value={today}>
       <Tabs.Navigator
         initialRouteName={TABS[TODAY].name}
+        // Only the bar's presses move between tabs; the back key is the dashboard's own.
+        backBehavior="none"
         tabBar={(props) => <DashboardTabBar {...props} />}
         screenOptions={{
           headerShown: false,
