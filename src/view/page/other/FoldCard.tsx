@@ -68,9 +68,8 @@ export function FoldCard({ image, title, open, onToggle, badge, children }: Fold
       {badge !== undefined ? (
         <View style={[styles.badge, { direction: textDirection() }]} pointerEvents="none">
           <Image source={Images.clock} style={styles.clock} />
-          <AppText style={styles.badgeText} direction="ltr">
-            {badge}
-          </AppText>
+          {/* In the reading direction, so the window's start is read first. */}
+          <AppText style={styles.badgeText}>{badge}</AppText>
         </View>
       ) : null}
     </View>
