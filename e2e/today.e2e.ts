@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { withDates } from '../stand-in/dates';
 import { type AppSession, closeApp, openApp, standIn } from './app';
 import { stored, storedBecomes, storedValue } from './storage';
 
@@ -238,6 +242,27 @@ describe("today's programme's sheets and failures", () => {
     await standIn.setState({ dietRecordFails: false });
     await button(page, 'تلاش دوباره').click();
     await page.getByLabel('menu').waitFor();
+  });
+
+  it('shows a diet past its end with unreadable answers and body: every tile, none marked', async () => {
+    const record = JSON.parse(
+      withDates(
+        readFileSync(join(__dirname, '../stand-in/fixtures/diet/records/501.json'), 'utf8'),
+      ),
+    );
+    Object.assign(record.diet, { period: '5', body: 'not json' });
+    await standIn.setState({
+      dietRecords: { '501': JSON.stringify(record) },
+      crmReplies: { allAnswers: '{"ok":true,"data":"none"}' },
+    });
+    session = await openToday({ datetime: datetimeText(new Date()) });
+    const { page } = session;
+    await tile(page, 5).waitFor();
+    expect(await page.getByRole('button', { name: /^day \d+$/ }).count()).toBe(5);
+    for (const day of [1, 5])
+      expect(await tile(page, day).getAttribute('aria-selected')).toBe('false');
+    expect(await tile(page, 1).innerText()).not.toContain('خوب');
+    expect(session.errors).toEqual([]);
   });
 
   it('opens the side drawer from the menu, and its rows open their pages', async () => {
