@@ -265,12 +265,23 @@ describe("today's programme's sheets and failures", () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('opens the side drawer from the menu, and its rows open their pages', async () => {
+  it.each([
+    ['the person', ['09121234567'], 'BasePage', 'type 1 root none'],
+    ['the family link', ['خانواده من'], 'FirstProfile', 'type none, second number none'],
+    ['the side drawer', ['menu', 'درباره ما'], 'AboutWidget', 'AboutWidget'],
+  ])('opens the page of %s above the tabs', async (_case, taps, pageName, details) => {
     session = await openToday({ datetime: datetimeText(new Date()) });
     const { page } = session;
-    await button(page, 'menu').click();
-    await button(page, 'درباره ما').click();
-    await page.getByLabel('AboutWidget').waitFor();
+    for (const label of taps)
+      await page
+        .getByRole('button')
+        .filter({ hasText: label })
+        .or(button(page, label))
+        .first()
+        .click();
+    await page.getByLabel(pageName).getByText(details, { exact: true }).waitFor();
+    // A page of the root navigator covers the tab bar.
+    expect(await todayTab(page).isVisible()).toBe(false);
   });
 
   it('shows the Gregorian date and mirrored rows in English', async () => {
