@@ -64,6 +64,7 @@ describe("today's programme of the demo person", () => {
     // The request was set 38 days ago: its sixth week.
     await page.getByText('6 هفته', { exact: true }).waitFor();
     // Started 10 days ago: day 11 of 30 is today's.
+    await tile(page, 30).waitFor({ state: 'attached' });
     expect(await page.getByRole('button', { name: /^day \d+$/ }).count()).toBe(30);
     expect(await tile(page, 11).getAttribute('aria-selected')).toBe('true');
     expect(await tile(page, 10).getAttribute('aria-selected')).not.toBe('true');
