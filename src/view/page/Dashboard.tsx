@@ -36,6 +36,7 @@ import { removeData, saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { overlayOnTop } from '@/view/widget/overlays';
+import { nestedStackCanGoBack } from '@/view/widget/routeKeys';
 import { SimpleRecorder } from '@/view/widget/SimpleRecorder';
 
 const Tabs = createBottomTabNavigator();
@@ -131,8 +132,8 @@ export function Dashboard() {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        // A sheet on screen takes the back key first.
-        if (overlayOnTop()) return false;
+        // A sheet on screen, or a page pushed inside a tab, takes the back key first.
+        if (overlayOnTop() || nestedStackCanGoBack()) return false;
         if (!gate.press(Date.now())) {
           holders.get(LocalChanger).notifyListeners();
           return true;

@@ -8,8 +8,13 @@ export function currentRouteKey(): string | undefined {
 }
 
 interface StateNode {
+  type?: string;
+  index?: number;
   routes: readonly { key: string; state?: StateNode }[];
 }
+
+const rootState = (): StateNode | undefined =>
+  Globals.key.isReady() ? (Globals.key.getRootState() as unknown as StateNode) : undefined;
 
 const collectKeys = (state: StateNode | undefined, into: Set<string>): Set<string> => {
   for (const route of state?.routes ?? []) {
@@ -20,8 +25,16 @@ const collectKeys = (state: StateNode | undefined, into: Set<string>): Set<strin
 };
 
 /** The keys of every route the navigators hold now, nested ones included. */
-export const liveRouteKeys = (): Set<string> =>
-  collectKeys(
-    Globals.key.isReady() ? (Globals.key.getRootState() as unknown as StateNode) : undefined,
-    new Set(),
-  );
+export const liveRouteKeys = (): Set<string> => collectKeys(rootState(), new Set());
+
+/** Whether a navigator inside the page on screen (a tab's own stack) has a page to go back from. */
+export function nestedStackCanGoBack(): boolean {
+  const root = rootState();
+  let state = root?.routes[root.index ?? 0]?.state;
+  while (state) {
+    const index = state.index ?? 0;
+    if (state.type === 'stack' && index > 0) return true;
+    state = state.routes[index]?.state;
+  }
+  return false;
+}
