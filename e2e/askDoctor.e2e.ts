@@ -4,16 +4,21 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeApp, openApp, standIn } from './app';
-import { stored } from './storage';
+import { datetimeText, stored } from './storage';
 import { typeInto } from './typing';
 
 /** The way to the ask-a-doctor page; the one place to change when the dashboard's tabs land. */
 async function openAskDoctor(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'سوال از دکتر' }).click();
+  await page.getByRole('tab', { name: 'سوال از دکتر' }).click();
   await page.getByText('دکتر کوئینتارو').waitFor();
 }
 
-const DEMO = stored({ locale: 'fa', auth: '+989121234567:17:501' });
+// Today's summary already seen, so no sheet covers the tabs.
+const DEMO = stored({
+  locale: 'fa',
+  auth: '+989121234567:17:501',
+  datetime: datetimeText(new Date()),
+});
 const FAKE_MEDIA = ['--use-fake-device-for-media-stream'];
 const texts = {
   received: 'سوال شما دریافت شد',
@@ -279,7 +284,7 @@ describe('asking the doctor in the browser', () => {
     const clip = readFileSync(join(__dirname, 'fixtures/clip.mp4'));
     await choose(texts.camera, [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: clip }]);
     await page.getByRole('button', { name: 'پیش‌نمایش ویدیو' }).click();
-    await page.getByLabel('video', { exact: true }).waitFor();
+    await page.locator('video').waitFor();
     [save] = await saves();
     expect(await saves()).toHaveLength(4);
     expect(session.errors).toEqual([]);

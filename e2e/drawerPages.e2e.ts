@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeApp, openApp, standIn } from './app';
-import { stored } from './storage';
+import { datetimeText, stored } from './storage';
 
-/** Opens one entry of the settings drawer from the demo person's dashboard. */
+/** Opens one entry of the settings drawer from the demo person's today's programme. */
 async function openFromDrawer(page: Page, entry: string) {
-  await page.getByText('Dashboard', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'menu', exact: true }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
@@ -14,7 +13,14 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The demo person with a running diet, in a browser of the given language and zone. */
 const demo = (lang = 'fa', timezoneId?: string) =>
-  openApp({ storage: stored({ locale: lang, auth: '+989121234567:17:501' }), timezoneId });
+  openApp({
+    storage: stored({
+      locale: lang,
+      auth: '+989121234567:17:501',
+      datetime: datetimeText(new Date()),
+    }),
+    timezoneId,
+  });
 
 describe('the inbox', () => {
   let session: AppSession | undefined;
@@ -65,7 +71,7 @@ describe('the inbox', () => {
     await page.getByText('ارتباط برقرار نشد', { exact: false }).waitFor();
     await page.getByRole('heading', { name: 'پیام‌ها' }).waitFor();
     await button(page, 'back').click();
-    await page.getByText('Dashboard', { exact: true }).waitFor();
+    await button(page, 'menu').waitFor();
   });
 });
 

@@ -119,7 +119,7 @@ describe('the family page', () => {
     session = await familyPage();
     const { page } = session;
     await button(page, 'رضا احمدی').click();
-    await page.getByText('today tab: BasePage 1').waitFor();
+    await page.getByText('پرونده من').waitFor();
     await storedBecomes(session, 'auth', `${DEMO}:9:502`);
     expect((await requested('/webservice/get/quorvel4/profile')).map((f) => f.pid)).toEqual(['9']);
     expect((await requested('/webservice/get/quorvel4/diets')).map((f) => f.pid)).toContain('9');
@@ -191,7 +191,7 @@ describe('the family page', () => {
     session = await familyPage({ newPhone: [FAMILY] });
     const { page } = session;
     await button(page, 'مریم کریمی').click();
-    await page.getByText('today tab: BasePage 1').waitFor();
+    await page.getByText('پرونده من').waitFor();
     await storedBecomes(session, 'auth', `${FAMILY}:31:503`);
     // The family page stays below the dashboard, its lists now seen from Maryam's mobile.
     await until('both lists reloaded', async () => (await rows(page)).length === 3);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeApp, openApp, standIn } from './app';
-import { stored, storedBecomes, storedValue } from './storage';
+import { datetimeText, stored, storedBecomes, storedValue } from './storage';
 
 const MEDIA_FLAGS = [
   '--autoplay-policy=no-user-gesture-required',
@@ -23,18 +23,28 @@ const REFUSE_SOUND_BEFORE_A_TAP = `(function () {
 const DEMO = '+989121234567:17:501';
 const VOICES = '/storage/api/upload/VOICES/';
 
-/** The screen that carries the advice banner and the ways to the video page and the sheet. */
+/**
+ * The advice tab, which carries the advice banner and (until its own content stands) the ways
+ * to the video page and the sheet; today's summary is already seen, so no sheet covers it.
+ */
 async function openAdviceScreen(
   language = 'fa',
   options: { storage?: Record<string, string>; chromiumArgs?: string[] } = {},
 ): Promise<AppSession> {
   const session = await openApp({
-    storage: { ...stored({ locale: language, auth: DEMO }), ...options.storage },
+    storage: {
+      ...stored({ locale: language, auth: DEMO, datetime: datetimeText(new Date()) }),
+      ...options.storage,
+    },
     chromiumArgs: options.chromiumArgs ?? MEDIA_FLAGS,
     initScript: options.chromiumArgs?.length === 0 ? REFUSE_SOUND_BEFORE_A_TAP : undefined,
   });
-  await session.page.getByText('Dashboard', { exact: true }).waitFor();
+  await showAdviceTab(session.page);
   return session;
+}
+async function showAdviceTab(page: Page) {
+  await page.getByRole('tab').nth(1).click();
+  await page.getByLabel('AdviceProgram').waitFor();
 }
 const openPlayPage = (page: Page) => page.getByRole('button', { name: 'PlayPage' }).click();
 const openPermissionSheet = (page: Page) =>
@@ -69,7 +79,7 @@ describe('the guide-voice banner', () => {
       expect(await storedValue(session, 'advice')).toBe(true);
 
       await page.reload();
-      await page.getByText('Dashboard', { exact: true }).waitFor();
+      await showAdviceTab(page);
       await page.waitForTimeout(1500);
       expect(await page.getByLabel(BANNER[lang]).count()).toBe(0);
       expect(session.errors).toEqual([]);
@@ -111,7 +121,7 @@ describe('the guide-voice banner', () => {
     await page.getByLabel(BANNER.en).waitFor();
     await openPlayPage(page);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByText('Dashboard', { exact: true }).waitFor();
+    await page.getByLabel('AdviceProgram').waitFor();
     expect(await page.getByLabel(BANNER.en).count()).toBe(0);
   });
 });
@@ -143,7 +153,7 @@ describe('the video page', () => {
     await title.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'بستن', exact: true }).click();
-    await page.getByText('Dashboard', { exact: true }).waitFor();
+    await page.getByLabel('AdviceProgram').waitFor();
     expect(await page.locator('video').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });

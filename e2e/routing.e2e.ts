@@ -1,5 +1,13 @@
+import type { Page } from 'playwright-core';
+
 import { type AppSession, closeApp, openApp, standIn } from './app';
 import { stored, storedBecomes, storedValue } from './storage';
+
+/** What the dashboard's today tab shows: the file hub, or today's programme with its menu. */
+async function todayTabShows(page: Page, tab: 'hub' | 'programme') {
+  if (tab === 'hub') await page.getByText('پرونده من').waitFor();
+  else await page.getByLabel('menu').waitFor();
+}
 
 describe('the first start, without a stored language', () => {
   let session: AppSession | undefined;
@@ -36,15 +44,15 @@ describe('a start with a stored language and identity', () => {
   afterEach(() => closeApp(session));
 
   it.each([
-    ['a technical problem (-1)', '+989100000301:301', 'پرونده من'],
-    ['waiting for payment (0)', '+989100000302:302', 'پرونده من'],
-    ['being set (1)', '+989100000303:303', 'پرونده من'],
-    ['prepared (2)', '+989100000304:304', 'today tab: FoodToday status 2'],
-    ['running (3)', '+989100000305:305', 'today tab: FoodToday status 3'],
-    ['finished (4)', '+989100000306:306', 'پرونده من'],
-  ])('opens the dashboard for a first diet request with %s', async (_case, auth, tab) => {
+    ['a technical problem (-1)', '+989100000301:301', 'hub'],
+    ['waiting for payment (0)', '+989100000302:302', 'hub'],
+    ['being set (1)', '+989100000303:303', 'hub'],
+    ['prepared (2)', '+989100000304:304', 'programme'],
+    ['running (3)', '+989100000305:305', 'programme'],
+    ['finished (4)', '+989100000306:306', 'hub'],
+  ] as const)('opens the dashboard for a first diet request with %s', async (_case, auth, tab) => {
     session = await openApp({ storage: stored({ locale: 'fa', auth }) });
-    await session.page.getByText(tab).waitFor();
+    await todayTabShows(session.page, tab);
     // The dashboard stores the whole identity, request included.
     const [mobile, pid] = auth.split(':');
     const rId = String(Number(pid) + 210);
@@ -55,7 +63,7 @@ describe('a start with a stored language and identity', () => {
     ['a person without a diet request', '+989100000307:307', 'درخواست رژیم', 'قد (سانتی‌متر)'],
     ['an account without a person', '+989120000000:null', 'ایجاد پرونده', 'تاریخ تولد'],
     ['a person of an account with two profiles', '+989100000020:81', 'خانواده من', 'Emre Demir'],
-    ['the demo person with a request', '+989121234567:17:501', 'Dashboard', 'FoodToday status 3'],
+    ['the demo person with a request', '+989121234567:17:501', 'برنامه امروز', '09121234567'],
   ])('opens the destination of %s', async (_case, auth, page, details) => {
     session = await openApp({ storage: stored({ locale: 'fa', auth }) });
     await session.page.getByText(page, { exact: true }).waitFor();

@@ -1,7 +1,7 @@
 import type { AppSession } from './app';
 
 /** Values as the app's store writes them (JSON texts), for `openApp({ storage })`. */
-export const stored = (values: Record<string, string>): Record<string, string> =>
+export const stored = (values: Record<string, string | number>): Record<string, string> =>
   Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
 
 /** The text the app stored under a key, decoded; null when nothing is stored. */
@@ -16,4 +16,10 @@ export async function storedBecomes(session: AppSession, key: string, value: str
     (pair) => window.localStorage.getItem(pair[0]) === pair[1],
     [key, JSON.stringify(value)],
   );
+}
+
+/** A stored "datetime" as the day-summary sheet writes it, on the given date. */
+export function datetimeText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} 08:30:00.000000`;
 }

@@ -10,7 +10,7 @@ import { type AppTheme, ThemeChanger } from '@/provider/theme/themeChanger';
 import { CheckUpdate } from '@/view/page/auth/CheckUpdate';
 import { Globals } from '@/view/widget/globals';
 import { PAGE_ROUTE, pageById, type PageParams, ROOT_ROUTE } from '@/view/widget/navigation';
-import { OverlayHost } from '@/view/widget/overlays';
+import { OverlayHost, syncOverlaysWithRoutes } from '@/view/widget/overlays';
 import { ToastHost } from '@/view/widget/toast';
 
 type Routes = { [ROOT_ROUTE]: undefined; [PAGE_ROUTE]: PageParams };
@@ -48,6 +48,9 @@ export function RootApp() {
           ref={Globals.key}
           documentTitle={{ formatter: () => 'Quorvel' }}
           direction={appLocale.languageCode === 'fa' ? 'rtl' : 'ltr'}
+          // Sheets and dialogs follow the route they were opened on.
+          onReady={syncOverlaysWithRoutes}
+          onStateChange={syncOverlaysWithRoutes}
         >
           <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={ROOT_ROUTE} component={CheckUpdate} />

@@ -5,9 +5,13 @@ import type { Route } from '../types';
 const LANGUAGES = ['fa', 'en', 'ar', 'tr'];
 
 /** A language's table: the entries of every file in its folder, in file order. */
-const translationTable = (language: string): string => {
+const translationTable = (language: string, crm: string): string => {
+  // "{crm}" in a value (the walking videos) is this instance's own CRM address.
   const entries = fixtureNames(`translations/${language}`).flatMap(
-    (name) => JSON.parse(fixtureText(`translations/${language}/${name}`)) as unknown[],
+    (name) =>
+      JSON.parse(
+        fixtureText(`translations/${language}/${name}`).replaceAll('{crm}', crm),
+      ) as unknown[],
   );
   return JSON.stringify(entries, null, 1);
 };
@@ -24,7 +28,7 @@ export const routes: Route[] = [
       if (!LANGUAGES.includes(language))
         return { status: 422, json: { ok: false, message: 'language' } };
       // The real service names no character set; the text is UTF-8 all the same.
-      return { json: translationTable(language), contentType: 'application/json' };
+      return { json: translationTable(language, ctx.urls.crm), contentType: 'application/json' };
     },
   },
   {

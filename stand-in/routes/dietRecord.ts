@@ -12,6 +12,8 @@ import type { Route, RouteContext } from '../types';
  * for the family's weekly foods; some languages put their code in front of the path.
  */
 const record = (rid: string, ctx: RouteContext) => {
+  if (ctx.state.dietRecordFails)
+    return { status: 500, json: { status: 'ko', message: 'unavailable' } };
   const given = (ctx.state.dietRecords as Record<string, string> | undefined)?.[rid];
   if (given !== undefined) return { json: given };
   const file = join('diet', 'records', `${rid.replace(/[^\w-]/g, '')}.json`);

@@ -77,6 +77,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/webservice/get/quorvel4/profile',
     handle: (req, ctx) => {
+      if (ctx.state.profileFails)
+        return { status: 500, json: { status: 'ko', message: 'unavailable' } };
       const pid = field(req, 'pid') ?? '';
       const given = (ctx.state.profileReplies as Record<string, string> | undefined)?.[pid];
       if (given !== undefined) return { json: given };

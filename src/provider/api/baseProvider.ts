@@ -463,6 +463,26 @@ export class BaseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Opens or closes the meal cards at one position of the diet's food list (today's and the
+   * week's cards share these flags by position); false when the list has no such position.
+   */
+  toggleFood(position: number): boolean {
+    const food = this.dietInfo?.diet?.listFood[position];
+    if (!food) return false;
+    food.expanded = !food.expanded;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Opens or closes the card of one supplement of the diet. */
+  togglePrescription(position: number): void {
+    const prescription = this.dietInfo?.diet?.prescriptions[position];
+    if (!prescription) return;
+    prescription.expanded = !prescription.expanded;
+    this.notifyListeners();
+  }
+
   /** The week's meals from the diet's "foods" and "foods_text" tables. */
   setDate(foods: JsonObject, allfoods: Allfoods[], foodsText: JsonObject): Meal[] {
     return setDate(foods, allfoods, foodsText);

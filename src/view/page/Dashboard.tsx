@@ -1,65 +1,214 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  BottomTabBar,
+  type BottomTabBarProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
+import { BackHandler, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { exitApp } from '@/platform/appExit';
+import { AudioProvider } from '@/provider/api/audioProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
-import { useHolders } from '@/provider/holders';
+import { QuestionProvider } from '@/provider/api/questionProvider';
+import { useHolder, useHolders } from '@/provider/holders';
+import { LocalChanger } from '@/provider/theme/localChanger';
+import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { identityText } from '@/view/page/auth/storedIdentity';
-import { Destination } from '@/view/page/destination';
-import { MediaCorner } from '@/view/page/MediaCorner';
-import { EndDrawer } from '@/view/page/navigation/EndDrawer';
+import { BackPressGate, questionDot, todayTabOf } from '@/view/page/dashboardRules';
+import { AdviceProgram } from '@/view/page/navigation/AdviceProgram';
+import { SponsorProgram } from '@/view/page/navigation/SponsorProgram';
+import { TodayProgram } from '@/view/page/navigation/TodayProgram';
+import { WeeklyProgram } from '@/view/page/navigation/WeeklyProgram';
 import { BasePage } from '@/view/page/other/BasePage';
-import { Button } from '@/view/widget/CustomWidget/Button';
-import { saveData, StoreKey } from '@/view/widget/data';
+import { FoodToday } from '@/view/page/other/FoodToday';
+import { removeData, saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
-import { pushPage } from '@/view/widget/navigation';
+import { Images } from '@/view/widget/images';
+import { overlayOnTop } from '@/view/widget/overlays';
+import { nestedStackCanGoBack } from '@/view/widget/routeKeys';
 import { SimpleRecorder } from '@/view/widget/SimpleRecorder';
-import { translate } from '@/view/widget/util';
 
-/** What the today tab shows, chosen once when the dashboard opens. */
-const todayTab = (base: BaseProvider): string => {
-  if (base.isBase) return 'BasePage 1';
-  if (base.isToday) return 'TodayProgram';
-  return `FoodToday status ${Globals.dietStatus ?? 'none'}`;
-};
+const Tabs = createBottomTabNavigator();
+const TabStack = createNativeStackNavigator();
 
-/** The five-tab main screen, opened on its today tab. */
+/** The today tab's screen, chosen once per dashboard. */
+const TodayContext = createContext<ReactNode>(null);
+
+function TodayScreen() {
+  return useContext(TodayContext);
+}
+
+/** Each tab keeps a navigation stack of its own, its screen at the bottom. */
+const stackOf = (name: string, screen: ComponentType) =>
+  function TabStackScreen() {
+    return (
+      <TabStack.Navigator screenOptions={{ headerShown: false }}>
+        <TabStack.Screen name={`${name}-root`} component={screen} />
+      </TabStack.Navigator>
+    );
+  };
+
+const TABS: { name: string; icon: ImageSourcePropType; stack: ComponentType }[] = [
+  { name: 'doctor', icon: Images.question, stack: stackOf('doctor', SimpleRecorder) },
+  { name: 'advice', icon: Images.advice, stack: stackOf('advice', AdviceProgram) },
+  { name: 'today', icon: Images.today, stack: stackOf('today', TodayScreen) },
+  { name: 'week', icon: Images.week, stack: stackOf('week', WeeklyProgram) },
+  { name: 'sponsor', icon: Images.sponsor, stack: stackOf('sponsor', SponsorProgram) },
+];
+const DOCTOR = 0;
+const TODAY = 2;
+const BAR_HEIGHT = 60;
+
+function chooseToday(base: BaseProvider): ReactNode {
+  const tab = todayTabOf(base, Globals.dietStatus);
+  if (tab.kind === 'base') return <BasePage rootType={1} />;
+  if (tab.kind === 'wizard') return <TodayProgram />;
+  return <FoodToday status={tab.status} />;
+}
+
+/** The bar as drawn, telling the shared players whenever the shown tab changes. */
+function DashboardTabBar(props: BottomTabBarProps) {
+  const holders = useHolders();
+  const index = props.state.index;
+  useEffect(() => {
+    holders.get(AudioProvider).changeProfile();
+  }, [holders, index]);
+  return <BottomTabBar {...props} />;
+}
+
+function TabIcon({
+  icon,
+  color,
+  focused,
+  dot,
+}: {
+  icon: ImageSourcePropType;
+  color: string;
+  focused: boolean;
+  dot: boolean;
+}) {
+  return (
+    <View style={styles.iconBox}>
+      <View style={[styles.indicator, focused && { backgroundColor: color }]} />
+      <Image source={icon} style={[styles.icon, { tintColor: color }]} />
+      {dot ? <View style={styles.dot} accessibilityLabel="new answer" /> : null}
+    </View>
+  );
+}
+
+/** The main screen: five tabs (ask a doctor, advice, today, week, supporter), on today. */
 export function Dashboard() {
   const holders = useHolders();
-  const [today] = useState(() => todayTab(holders.get(BaseProvider)));
+  const { theme } = useHolder(ThemeChanger);
+  const question = useHolder(QuestionProvider);
+  useHolder(LocalChanger);
+  useHolder(AudioProvider);
+  const insets = useSafeAreaInsets();
+  const [today] = useState(() => chooseToday(holders.get(BaseProvider)));
+  const [gate] = useState(() => new BackPressGate());
 
   useEffect(() => {
     // The full identity, so the next start goes straight to this person and request.
     saveData(StoreKey.auth, identityText(Globals.mobile, Globals.pid, Globals.rId)).catch(
       () => undefined,
     );
-  }, []);
+    // A dashboard that goes leaves today's programme on its grid for the next one.
+    return () => {
+      setTimeout(() => holders.get(LocalChanger).changeShow(0), 0);
+    };
+  }, [holders]);
 
-  const [drawer, setDrawer] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        // A sheet on screen, or a page pushed inside a tab, takes the back key first.
+        if (overlayOnTop() || nestedStackCanGoBack()) return false;
+        if (!gate.press(Date.now())) {
+          holders.get(LocalChanger).notifyListeners();
+          return true;
+        }
+        holders.get(LocalChanger).changeShow(0);
+        exitApp();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [gate, holders]),
+  );
 
-  if (today === 'BasePage 1') return <BasePage rootType={1} />;
   return (
-    <View style={styles.page}>
-      <Destination name="Dashboard" details={`today tab: ${today}`} />
-      <Button text="BasePage" onPressed={() => pushPage(BasePage, { type: 1 })} />
-      {/* The ask-a-doctor tab, until the tabs are in place. */}
-      <Pressable accessibilityRole="button" onPress={() => pushPage(SimpleRecorder, {})}>
-        <Text>{translate('MAIN_BUTTON_SOAL_DR')}</Text>
-      </Pressable>
-      <MediaCorner />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="menu"
-        onPress={() => setDrawer(true)}
-        style={styles.menu}
+    <TodayContext.Provider value={today}>
+      <Tabs.Navigator
+        initialRouteName={TABS[TODAY].name}
+        // Only the bar's presses move between tabs; the back key is the dashboard's own.
+        backBehavior="none"
+        tabBar={(props) => <DashboardTabBar {...props} />}
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: theme.primary,
+          tabBarInactiveTintColor: theme.secondary,
+          tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
+        }}
       >
-        <Text>☰</Text>
-      </Pressable>
-      {drawer && <EndDrawer onClose={() => setDrawer(false)} />}
-    </View>
+        {TABS.map((tab, index) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.stack}
+            options={{
+              title: question.tabTitles[index] ?? '',
+              tabBarIcon: ({ color, focused }) => (
+                <TabIcon
+                  icon={tab.icon}
+                  color={color}
+                  focused={focused}
+                  dot={index === DOCTOR && questionDot(question.notificationType)}
+                />
+              ),
+            }}
+            listeners={({ navigation }) => ({
+              tabPress: (event) => {
+                if (index === DOCTOR) {
+                  event.preventDefault();
+                  navigation.navigate(tab.name);
+                  question.changeCheck('');
+                  void removeData(StoreKey.check);
+                } else if (index === TODAY) {
+                  event.preventDefault();
+                  holders.get(LocalChanger).changeShow(0);
+                  navigation.navigate(tab.name);
+                }
+              },
+            })}
+          />
+        ))}
+      </Tabs.Navigator>
+    </TodayContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  menu: { position: 'absolute', top: 12, right: 12, padding: 12 },
+  iconBox: { alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
+  indicator: { position: 'absolute', top: -6, width: 28, height: 3, borderRadius: 2 },
+  icon: { width: 24, height: 24 },
+  dot: {
+    position: 'absolute',
+    top: 2,
+    right: -6,
+    width: 9,
+    height: 9,
+    borderRadius: 5,
+    backgroundColor: '#E2453C',
+  },
 });

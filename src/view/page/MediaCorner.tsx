@@ -8,7 +8,7 @@ import { permissionGate } from '@/view/widget/dialog/permissionGate';
 import { pushPage } from '@/view/widget/navigation';
 
 /**
- * Until the dashboard's tabs stand, its place shows the advice tab's guide voice and the ways
+ * Until the advice tab has its content, it shows its guide voice and the ways
  * to the video page and the permission explanation.
  */
 export function MediaCorner() {

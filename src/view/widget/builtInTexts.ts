@@ -121,6 +121,12 @@ export const BUILT_IN_TEXTS = {
   },
   playVoice: { fa: 'پخش صدا', en: 'Play the voice', ar: 'تشغيل الصوت', tr: 'Sesi oynat' },
   pauseVoice: { fa: 'توقف صدا', en: 'Pause the voice', ar: 'إيقاف الصوت', tr: 'Sesi duraklat' },
+  videoUnavailable: {
+    fa: 'این ویدیو در دسترس نیست.',
+    en: 'This video is not available.',
+    ar: 'هذا الفيديو غير متاح.',
+    tr: 'Bu video kullanılamıyor.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

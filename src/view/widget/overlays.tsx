@@ -20,6 +20,7 @@ import {
 import { ChangeNotifier } from '@/utils/changeNotifier';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { currentRouteKey, liveRouteKeys } from '@/view/widget/routeKeys';
 
 export interface SheetOptions {
   /** Radius of the two top corners. */
@@ -33,22 +34,40 @@ export interface SheetOptions {
   closesOnBack?: boolean;
   /** The sheet may take the whole screen height, not only the lower part. */
   scrollControlled?: boolean;
+  /** Whether a tap outside closes the sheet; by default whenever it is dismissible. */
+  barrierDismissible?: boolean;
+  /** Screen height the sheet always leaves free above it (it is at most the rest high). */
+  topGap?: number;
+  /** What the back key does while this sheet is on top, in place of closing it. */
+  onBack?: (close: (result?: unknown) => void) => void;
 }
+
+type EntryOptions = Required<Omit<SheetOptions, 'barrierDismissible' | 'topGap' | 'onBack'>> &
+  Pick<SheetOptions, 'topGap' | 'onBack'> & { barrierDismissible: boolean };
 
 interface Entry {
   id: number;
   kind: 'sheet' | 'dialog';
   content: ReactNode;
-  options: Required<SheetOptions>;
+  options: EntryOptions;
+  /** The route that was on screen when it opened; none outside a navigator. */
+  route: string | undefined;
   close: (result?: unknown) => void;
 }
 
-/** The sheets and dialogs on screen, bottom first. */
+/**
+ * The sheets and dialogs, bottom first. Each belongs to the route it was opened on: a page
+ * pushed later covers it (it stays mounted, unchanged, but hidden), and it closes when that
+ * route leaves the navigator.
+ */
 class OverlayStack extends ChangeNotifier {
   entries: Entry[] = [];
+  /** The route on screen now. */
+  current: string | undefined;
   private nextId = 0;
 
-  open(kind: Entry['kind'], content: ReactNode, options: Required<SheetOptions>) {
+  open(kind: Entry['kind'], content: ReactNode, options: EntryOptions) {
+    this.current = currentRouteKey();
     return new Promise<unknown>((resolve) => {
       const id = ++this.nextId;
       const close = (result?: unknown) => {
@@ -57,15 +76,41 @@ class OverlayStack extends ChangeNotifier {
         this.notifyListeners();
         resolve(result);
       };
-      this.entries = [...this.entries, { id, kind, content, options, close }];
+      const route = this.current;
+      this.entries = [...this.entries, { id, kind, content, options, route, close }];
       this.notifyListeners();
     });
+  }
+
+  isShown(entry: Entry): boolean {
+    return entry.route === undefined || entry.route === this.current;
+  }
+
+  /** The navigator moved: show the overlays of the route now on screen, drop those of gone ones. */
+  routesChanged(current: string | undefined, alive: ReadonlySet<string>): void {
+    this.current = current;
+    for (const entry of [...this.entries].reverse())
+      if (entry.route !== undefined && !alive.has(entry.route)) entry.close();
+    this.notifyListeners();
+  }
+
+  /** The overlay the back key acts on: the last one of the route on screen. */
+  top(): Entry | undefined {
+    return [...this.entries].reverse().find((entry) => this.isShown(entry));
   }
 }
 
 const overlays = new OverlayStack();
 
-const sheetDefaults: Required<SheetOptions> = {
+/** Called by the root navigator whenever its state changes. */
+export function syncOverlaysWithRoutes(): void {
+  overlays.routesChanged(currentRouteKey(), liveRouteKeys());
+}
+
+/** Whether a sheet or dialog is open over the route on screen (the back key is then its). */
+export const overlayOnTop = (): boolean => overlays.top() !== undefined;
+
+const sheetDefaults = {
   radius: 15,
   dismissible: true,
   closesOnBack: true,
@@ -74,8 +119,13 @@ const sheetDefaults: Required<SheetOptions> = {
 
 /** Opens a modal bottom sheet; resolves with what its content closes it with. */
 export function showSheet(content: ReactNode, options: SheetOptions = {}): Promise<unknown> {
-  const closesOnBack = options.closesOnBack ?? options.dismissible ?? true;
-  return overlays.open('sheet', content, { ...sheetDefaults, ...options, closesOnBack });
+  const dismissible = options.dismissible ?? sheetDefaults.dismissible;
+  return overlays.open('sheet', content, {
+    ...sheetDefaults,
+    ...options,
+    closesOnBack: options.closesOnBack ?? dismissible,
+    barrierDismissible: dismissible && (options.barrierDismissible ?? true),
+  });
 }
 
 /**
@@ -88,7 +138,10 @@ export function showButtonTotal(content: ReactNode): void {
 
 /** Opens a dialog; resolves with its result, or undefined when it is dismissed. */
 export function showDialog<T>(content: ReactNode): Promise<T | undefined> {
-  return overlays.open('dialog', content, sheetDefaults) as Promise<T | undefined>;
+  return overlays.open('dialog', content, {
+    ...sheetDefaults,
+    barrierDismissible: true,
+  }) as Promise<T | undefined>;
 }
 
 /** Closes every sheet and dialog, as a change of the whole screen does. */
@@ -107,7 +160,8 @@ function Sheet({ entry }: { entry: Entry }) {
   const { theme } = useHolder(ThemeChanger);
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
-  const { dismissible, radius, scrollControlled } = entry.options;
+  const { dismissible, barrierDismissible, radius, scrollControlled, topGap } = entry.options;
+  const defaultHeight = scrollControlled ? height : (height * 9) / 16;
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
@@ -129,7 +183,7 @@ function Sheet({ entry }: { entry: Entry }) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={dismissible ? () => entry.close() : undefined}
+        onPress={barrierDismissible ? () => entry.close() : undefined}
         testID="overlay-barrier"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
@@ -144,7 +198,7 @@ function Sheet({ entry }: { entry: Entry }) {
             backgroundColor: theme.scaffoldBackground,
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
-            maxHeight: scrollControlled ? height : (height * 9) / 16,
+            maxHeight: topGap === undefined ? defaultHeight : Math.max(0, height - topGap),
             transform: [{ translateY: offset }],
           },
         ]}
@@ -181,12 +235,20 @@ export function OverlayHost() {
     () => overlays.entries,
   );
 
+  useSyncExternalStore(
+    (onChange) => overlays.addListener(onChange),
+    () => overlays.version,
+  );
+
   useEffect(() => {
     if (entries.length === 0) return;
-    // The back key closes the top sheet or dialog, unless it must be answered.
+    // The back key goes to the top sheet or dialog of the route on screen: its own back
+    // action, else it closes unless it must be answered. Covered ones leave it to the page.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = entries[entries.length - 1];
-      if (top.options.closesOnBack) top.close();
+      const top = overlays.top();
+      if (!top) return false;
+      if (top.options.onBack) top.options.onBack(top.close);
+      else if (top.options.closesOnBack) top.close();
       return true;
     });
     return () => subscription.remove();
@@ -194,13 +256,19 @@ export function OverlayHost() {
 
   return entries.map((entry) => (
     <CloseContext.Provider key={entry.id} value={entry.close}>
-      {entry.kind === 'sheet' ? <Sheet entry={entry} /> : <Dialog entry={entry} />}
+      <View
+        style={[StyleSheet.absoluteFill, !overlays.isShown(entry) && styles.covered]}
+        pointerEvents="box-none"
+      >
+        {entry.kind === 'sheet' ? <Sheet entry={entry} /> : <Dialog entry={entry} />}
+      </View>
     </CloseContext.Provider>
   ));
 }
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  covered: { display: 'none' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 40 },
   dialog: { alignSelf: 'stretch', maxWidth: 560 },

@@ -9,16 +9,16 @@ import { PhoneWidget } from '@/view/page/other/PhoneWidget';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { removeData, StoreKey } from '@/view/widget/data';
 import { pushPage } from '@/view/widget/navigation';
-import { translate } from '@/view/widget/util';
+import { textDirection, translate } from '@/view/widget/util';
 
-/** The settings drawer at the screen's end side: the inbox, contact and about pages. */
+/** The settings side drawer of today's programme: the inbox, contact and about pages. */
 export function EndDrawer({ onClose }: { onClose: () => void }) {
   const holders = useHolders();
   const open = <P extends object>(page: ComponentType<P>, props: P) => {
     onClose();
     pushPage(page, props);
   };
-  const entries = [
+  const rows = [
     {
       key: 'SETTING_MESSEGES_TITLE_TEXT',
       onPress: () => {
@@ -35,39 +35,23 @@ export function EndDrawer({ onClose }: { onClose: () => void }) {
     },
   ];
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onClose}
-        accessible={false}
-      />
-      <View style={styles.drawer} role="dialog">
-        {entries.map((entry) => (
-          <Pressable
-            key={entry.key}
-            accessibilityRole="button"
-            onPress={entry.onPress}
-            style={styles.entry}
-          >
-            <AppText style={styles.text}>{translate(entry.key)}</AppText>
-          </Pressable>
-        ))}
-      </View>
+    <View style={styles.drawer}>
+      {rows.map((row) => (
+        <Pressable
+          key={row.key}
+          accessibilityRole="button"
+          style={[styles.row, { direction: textDirection() }]}
+          onPress={row.onPress}
+        >
+          <AppText style={styles.label}>{translate(row.key)}</AppText>
+        </Pressable>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    width: '75%',
-    backgroundColor: '#FFFFFF',
-    paddingTop: 40,
-  },
-  entry: { paddingVertical: 16, paddingHorizontal: 20 },
-  text: { fontSize: 15 },
+  drawer: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 48 },
+  row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 16 },
+  label: { fontSize: 15 },
 });

@@ -1,0 +1,294 @@
+import type { Page } from 'playwright-core';
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { withDates } from '../stand-in/dates';
+import { type AppSession, closeApp, openApp, standIn } from './app';
+import { datetimeText, stored, storedBecomes, storedValue } from './storage';
+
+const DEMO = '+989121234567:17:501';
+const PERSON_CHANNEL = 'customer.17.09121234567';
+/** Today's solar date as the browser's own calendar writes it: "5 دی 1405". */
+function solarToday(): string {
+  const parts = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  }).formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)?.value;
+  return `${part('day')} ${part('month')} ${part('year')}`;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const header = (page: Page) => page.getByRole('heading');
+
+/** Opens the app for the demo person on the dashboard, with the extra stored values given. */
+async function openToday(extra: Record<string, string | number> = {}, locale = 'fa') {
+  const session = await openApp({ storage: stored({ locale, auth: DEMO, ...extra }) });
+  await session.page.getByLabel('menu').waitFor();
+  return session;
+}
+
+/** Closes the day-summary sheet that today's first opening shows. */
+async function closeDaySummary(page: Page) {
+  await page.getByText('TodayRegim').waitFor();
+  await button(page, 'close').click();
+  await page.getByText('TodayRegim').waitFor({ state: 'detached' });
+}
+
+/** The strip's tile of a day of the diet (1 = the start day). */
+const tile = (page: Page, day: number) => page.getByLabel(`day ${day}`, { exact: true });
+
+const todayTab = (page: Page) => page.getByRole('tab', { name: 'برنامه امروز' });
+
+describe("today's programme of the demo person", () => {
+  let session: AppSession | undefined;
+  beforeEach(() => standIn.reset());
+  afterEach(() => closeApp(session));
+
+  it('shows the person, the date, the week, the strip and the tabs, after the day summary', async () => {
+    session = await openToday();
+    const { page } = session;
+    await closeDaySummary(page);
+    for (const title of ['سوال از دکتر', 'توصیه‌ها', 'برنامه امروز', 'برنامه هفتگی', 'حامی'])
+      await page.getByRole('tab', { name: title }).waitFor();
+    await page.getByText('09121234567').waitFor();
+    await page.getByText(solarToday(), { exact: true }).waitFor();
+    // The request was set 38 days ago: its sixth week.
+    await page.getByText('6 هفته', { exact: true }).waitFor();
+    // Started 10 days ago: day 11 of 30 is today's.
+    await tile(page, 30).waitFor({ state: 'attached' });
+    expect(await page.getByRole('button', { name: /^day \d+$/ }).count()).toBe(30);
+    expect(await tile(page, 11).getAttribute('aria-selected')).toBe('true');
+    expect(await tile(page, 10).getAttribute('aria-selected')).not.toBe('true');
+    // The stored moods: the second word, the first one where the second is "angry".
+    await tile(page, 1).getByText('خوب', { exact: true }).waitFor();
+    await tile(page, 2).getByText('کمی', { exact: true }).waitFor();
+    expect(await tile(page, 3).innerText()).not.toContain('خوب');
+    await storedBecomes(session, 'auth', DEMO);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('opens each section and comes back to the grid by the today tab', async () => {
+    session = await openToday({ datetime: datetimeText(new Date()) });
+    const { page } = session;
+    for (const section of ['وعده‌های غذایی', 'مکمل‌ها', 'پیاده‌روی', 'میوه و لبنیات']) {
+      await button(page, section).click();
+      await header(page).getByText(`برنامه امروز (${section})`).waitFor();
+      await todayTab(page).click();
+      await header(page).getByText('برنامه امروز', { exact: true }).waitFor();
+    }
+    // No day summary on a day that already had one.
+    expect(await page.getByText('TodayRegim').count()).toBe(0);
+  });
+
+  it("shows the day's meals with their time windows, keeps a card open by position, and tells how to prepare", async () => {
+    session = await openToday({ datetime: datetimeText(new Date()) });
+    const { page } = session;
+    await button(page, 'وعده‌های غذایی').click();
+    for (const badge of [
+      '۰۶:۰۰ - ۰۹:۰۰',
+      '9:00 – 12:00',
+      '۱۲:۰۰ - ۱۴:۳۰',
+      '15:00 – 19:00',
+      '۱۹:۳۰ - ۲۱:۳۰',
+    ])
+      await page.getByText(badge, { exact: true }).waitFor();
+    const second = page.getByRole('button', { name: /^میان‌وعده صبح : / });
+    await second.click();
+    await page.getByText('یک عدد سیب یا پرتقال متوسط').waitFor();
+    // Another day: its second card is open too.
+    await tile(page, 12).click();
+    expect(await tile(page, 12).getAttribute('aria-selected')).toBe('true');
+    await page.getByText('یک عدد سیب یا پرتقال متوسط').waitFor();
+    expect(await second.getAttribute('aria-expanded')).toBe('true');
+
+    await page.getByRole('button', { name: /^صبحانه : / }).click();
+    await button(page, 'طرز تهیه').first().click();
+    await page
+      .getByRole('dialog')
+      .getByText(/^طرز تهیه : /)
+      .waitFor();
+  });
+
+  it.each([
+    [
+      'at once: the first place by day',
+      [],
+      'fa/walking_moveis_dasht_rooz.mp4',
+      'پیاده‌روی در طبیعت\nدشت',
+    ],
+    ['the coach', ['در خانه با مربی'], 'fa/walking_moveis_morabi.mp4', 'در خانه با مربی\n'],
+    [
+      'the third place at night',
+      ['کوه', 'شب'],
+      'fa/walkning_movies_kooh_shab.mp4',
+      'پیاده‌روی در طبیعت\nکوه',
+    ],
+  ])(
+    'plays the walking video of %s and finds the chooser as left',
+    async (_case, taps, video, texts) => {
+      session = await openToday({ datetime: datetimeText(new Date()) });
+      const { page } = session;
+      await button(page, 'پیاده‌روی').click();
+      await button(page, 'انتخاب ویدیوی پیاده‌روی').click();
+      const sheet = page.getByRole('dialog');
+      for (const tap of taps) await sheet.getByRole('radio', { name: tap }).click();
+      const coach = taps.includes('در خانه با مربی');
+      expect(await sheet.getByText('مکان را انتخاب کنید').count()).toBe(coach ? 0 : 1);
+      await sheet.getByRole('button', { name: 'نمایش ویدیو' }).click();
+      const player = page.getByLabel('PlayPage');
+      await player.waitFor();
+      const shown = await player.innerText();
+      expect(shown).toContain(`/storage/walking/${video}`);
+      expect(shown).toContain(texts);
+      await button(page, 'back').click();
+      await sheet.waitFor();
+      for (const tap of taps)
+        expect(await sheet.getByRole('radio', { name: tap }).getAttribute('aria-checked')).toBe(
+          'true',
+        );
+    },
+  );
+
+  it('opens fruit, dairy and sweetener apart and keeps them open across sections', async () => {
+    session = await openToday({ datetime: datetimeText(new Date()) });
+    const { page } = session;
+    await button(page, 'میوه و لبنیات').click();
+    await button(page, 'میوه‌های فصل').click();
+    await button(page, 'عسل').click();
+    const expanded = async () =>
+      Promise.all(
+        ['میوه‌های فصل', 'لبنیات کم‌چرب', 'عسل'].map((name) =>
+          button(page, name).getAttribute('aria-expanded'),
+        ),
+      );
+    expect(await expanded()).toEqual(['true', 'false', 'true']);
+    await page.getByText('300 گرم').waitFor();
+    await todayTab(page).click();
+    await button(page, 'وعده‌های غذایی').click();
+    await todayTab(page).click();
+    await button(page, 'میوه و لبنیات').click();
+    expect(await expanded()).toEqual(['true', 'false', 'true']);
+  });
+});
+
+describe("today's programme's sheets and failures", () => {
+  let session: AppSession | undefined;
+  beforeEach(() => standIn.reset());
+  afterEach(() => closeApp(session));
+
+  it('shows the day summary again on the same day of last month', async () => {
+    const monthAgo = new Date();
+    monthAgo.setMonth(monthAgo.getMonth() - 1);
+    session = await openToday({ datetime: datetimeText(monthAgo) });
+    await session.page.getByText('TodayRegim').waitFor();
+  });
+
+  it('shows the diet-finished sheet once and forgets the mark', async () => {
+    session = await openToday({ datetime: datetimeText(new Date()), end_regim: 1 });
+    const { page } = session;
+    await page.getByLabel('EndRegim').waitFor();
+    await page.waitForFunction(() => window.localStorage.getItem('end_regim') === null);
+    expect(await page.getByLabel('EndRegim').count()).toBe(1);
+  });
+
+  it('marks the ask-a-doctor tab for a question, and its press clears the mark and "check"', async () => {
+    session = await openToday({ datetime: datetimeText(new Date()) });
+    const { page, context } = session;
+    await context.grantPermissions(['notifications']);
+    const dot = page.getByLabel('new answer').first();
+    expect(await dot.count()).toBe(0);
+    for (let i = 0; i < 50 && (await dot.count()) === 0; i++) {
+      await standIn.publish(PERSON_CHANNEL, 'question-event', {
+        title: 'پاسخ',
+        message: 'پاسخ دکتر',
+        type: 'Question',
+      });
+      await page.waitForTimeout(200);
+    }
+    await dot.waitFor();
+    await page.getByRole('tab', { name: 'سوال از دکتر' }).click();
+    await page.getByText('SimpleRecorder').waitFor();
+    await dot.waitFor({ state: 'detached' });
+    expect(await storedValue(session, 'check')).toBeNull();
+  });
+
+  it('opens the request wizard at the body step, and says so when the profile fails', async () => {
+    session = await openToday({ datetime: datetimeText(new Date()) });
+    const { page } = session;
+    await standIn.setState({ profileFails: true });
+    await button(page, 'درخواست رژیم جدید').click();
+    await page.getByText('انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
+    expect(await page.getByLabel('TodayProgram').count()).toBe(0);
+    await standIn.setState({ profileFails: false });
+    await button(page, 'درخواست رژیم جدید').click();
+    await page.getByLabel('TodayProgram').getByText('step 2').waitFor();
+  });
+
+  it('says so when the diet cannot be loaded, and loads it again on request', async () => {
+    await standIn.setState({ dietRecordFails: true });
+    session = await openApp({
+      storage: stored({ locale: 'fa', auth: DEMO, datetime: datetimeText(new Date()) }),
+    });
+    const { page } = session;
+    await page.getByText('ارتباط برقرار نشد. اتصال را بررسی کنید و دوباره تلاش کنید.').waitFor();
+    await standIn.setState({ dietRecordFails: false });
+    await button(page, 'تلاش دوباره').click();
+    await page.getByLabel('menu').waitFor();
+  });
+
+  it('shows a diet past its end with unreadable answers and body: every tile, none marked', async () => {
+    const record = JSON.parse(
+      withDates(
+        readFileSync(join(__dirname, '../stand-in/fixtures/diet/records/501.json'), 'utf8'),
+      ),
+    );
+    Object.assign(record.diet, { period: '5', body: 'not json' });
+    await standIn.setState({
+      dietRecords: { '501': JSON.stringify(record) },
+      crmReplies: { allAnswers: '{"ok":true,"data":"none"}' },
+    });
+    session = await openToday({ datetime: datetimeText(new Date()) });
+    const { page } = session;
+    await tile(page, 5).waitFor();
+    expect(await page.getByRole('button', { name: /^day \d+$/ }).count()).toBe(5);
+    for (const day of [1, 5])
+      expect(await tile(page, day).getAttribute('aria-selected')).toBe('false');
+    expect(await tile(page, 1).innerText()).not.toContain('خوب');
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([
+    ['the person', ['09121234567'], 'BasePage', 'type 1 root none'],
+    ['the family link', ['خانواده من'], 'FirstProfile', 'type none, second number none'],
+    ['the side drawer', ['menu', 'درباره ما'], 'AboutWidget', 'AboutWidget'],
+  ])('opens the page of %s above the tabs', async (_case, taps, pageName, details) => {
+    session = await openToday({ datetime: datetimeText(new Date()) });
+    const { page } = session;
+    for (const label of taps)
+      await page
+        .getByRole('button')
+        .filter({ hasText: label })
+        .or(button(page, label))
+        .first()
+        .click();
+    await page.getByLabel(pageName).getByText(details, { exact: true }).waitFor();
+    // A page of the root navigator covers the tab bar.
+    expect(await todayTab(page).isVisible()).toBe(false);
+  });
+
+  it('shows the Gregorian date and mirrored rows in English', async () => {
+    session = await openToday({ datetime: datetimeText(new Date()) }, 'en');
+    const { page } = session;
+    const now = new Date();
+    await page
+      .getByText(`${now.getFullYear()} / ${now.getMonth() + 1} / ${now.getDate()}`, { exact: true })
+      .waitFor();
+    const menu = await page.getByLabel('menu').boundingBox();
+    const person = await page.getByText('+989121234567').boundingBox();
+    // The menu starts the row: on the left in English (on the right in Persian).
+    expect(menu!.x).toBeLessThan(person!.x);
+  });
+});

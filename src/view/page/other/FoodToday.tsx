@@ -1,0 +1,247 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { AudioProvider } from '@/provider/api/audioProvider';
+import { AuthProvider } from '@/provider/api/authProvider';
+import { BaseProvider } from '@/provider/api/baseProvider';
+import { QuestionProvider } from '@/provider/api/questionProvider';
+import { useHolder, useHolders } from '@/provider/holders';
+import { LocalChanger } from '@/provider/theme/localChanger';
+import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { EndDrawer } from '@/view/page/navigation/EndDrawer';
+import { BasePage } from '@/view/page/other/BasePage';
+import { DayStrip, type DayStripHandle } from '@/view/page/other/DayStrip';
+import { EndRegim } from '@/view/page/other/EndRegim';
+import { FirstProfile } from '@/view/page/other/FirstProfile';
+import { FoodsWidget } from '@/view/page/other/FoodsWidget';
+import { SectionGrid, sectionLabel } from '@/view/page/other/SectionGrid';
+import { TodayRegim } from '@/view/page/other/TodayRegim';
+import {
+  dietOf,
+  dietStartOf,
+  highlightedTile,
+  periodOf,
+  stripDate,
+  todayText,
+  weekdayOf,
+  weekNumberOf,
+} from '@/view/page/other/todayRules';
+import { useTodayProgramme } from '@/view/page/other/useTodayProgramme';
+import { builtInText } from '@/view/widget/builtInTexts';
+import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { Button } from '@/view/widget/CustomWidget/Button';
+import { Loading } from '@/view/widget/CustomWidget/Loading';
+import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
+import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
+import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
+import { Globals } from '@/view/widget/globals';
+import { Images } from '@/view/widget/images';
+import { pushPage } from '@/view/widget/navigation';
+import { showButtonTotal, showSheet } from '@/view/widget/overlays';
+import { cleanNumber, textDirection, translate } from '@/view/widget/util';
+
+/** The day-summary sheet leaves this much of the screen free above it. */
+const SUMMARY_TOP_GAP = 130;
+
+const hasPicture = (image: string | null | undefined): image is string =>
+  !!image && image !== 'null';
+
+function PersonRow({ onMenu }: { onMenu: () => void }) {
+  const { theme } = useHolder(ThemeChanger);
+  const row = [styles.row, { direction: textDirection() }];
+  return (
+    <View style={row}>
+      <Pressable
+        onPress={onMenu}
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        style={styles.menu}
+      >
+        <MaterialIcons name="menu" size={24} color={theme.highlight} />
+      </Pressable>
+      <Pressable
+        onPress={() => pushPage(BasePage, { type: 1 })}
+        accessibilityRole="button"
+        style={[row, styles.person]}
+      >
+        <Image
+          source={hasPicture(Globals.image) ? { uri: Globals.image } : Images.user}
+          style={styles.avatar}
+        />
+        <View style={styles.personTexts}>
+          <AppText style={styles.name}>{`${Globals.fname} ${Globals.lname}`}</AppText>
+          <AppText
+            direction="ltr"
+            style={{ textAlign: textDirection() === 'rtl' ? 'right' : 'left' }}
+          >
+            {cleanNumber(Globals.mobile)}
+          </AppText>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => pushPage(FirstProfile, {})}
+        accessibilityRole="button"
+        style={styles.family}
+      >
+        <Image source={Images.family} style={styles.familyImage} />
+        <AppText style={styles.familyText}>{translate('FAMILY_TITLE')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Today's programme: the diet's day, its strip of days and the four sections of the day. */
+export function FoodToday({ status }: { status?: number | null }) {
+  const holders = useHolders();
+  const base = useHolder(BaseProvider);
+  const question = useHolder(QuestionProvider);
+  const local = useHolder(LocalChanger);
+  useHolder(AuthProvider);
+  useHolder(AudioProvider);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [voice, setVoice] = useState(false);
+  // The tile the person picked; until then today's (none once the diet is past its end).
+  const [picked, setPicked] = useState<number | null>(null);
+  const [weekday, setWeekday] = useState<number | null>(null);
+  const strip = useRef<DayStripHandle>(null);
+
+  const today = useTodayProgramme(holders, status, {
+    showFinished: () => showButtonTotal(<EndRegim />),
+    showDaySummary: () =>
+      void showSheet(<TodayRegim onComplete={() => setVoice(true)} />, {
+        scrollControlled: true,
+        topGap: SUMMARY_TOP_GAP,
+      }),
+  });
+  const diet = dietOf(today.answer);
+  const start = dietStartOf(diet);
+  const period = periodOf(diet);
+  const stripShown = today.answersSettled;
+
+  const selected = picked ?? highlightedTile(today.dayIndex, period);
+  useEffect(() => {
+    if (!stripShown || today.dayIndex === null) return;
+    const timer = setTimeout(() => strip.current?.scrollTo(today.dayIndex ?? 0), 100);
+    return () => clearTimeout(timer);
+  }, [stripShown, today.dayIndex]);
+
+  const selectDay = (index: number) => {
+    setPicked(index);
+    strip.current?.scrollTo(index);
+    if (start) setWeekday(weekdayOf(stripDate(start, index)));
+  };
+
+  const openMenu = () => {
+    setDrawerOpen(true);
+    question.changeCheck('');
+  };
+
+  const title = translate('EMROOZ_HEAD_TITLE');
+  const label = sectionLabel(local.show);
+  const week = weekNumberOf(base.dietInfo?.diet?.diet_date, new Date());
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerPosition={Globals.lang === 'en' ? 'left' : 'right'}
+      renderDrawerContent={() => <EndDrawer onClose={() => setDrawerOpen(false)} />}
+    >
+      {today.phase === 'loading' ? <Loading /> : null}
+      {today.phase === 'failed' ? (
+        <View style={styles.failed}>
+          <AppText style={styles.failedText}>{builtInText('connectionFailed')}</AppText>
+          <Button text={builtInText('tryAgain')} onPressed={today.retry} />
+        </View>
+      ) : null}
+      {today.phase === 'shown' ? (
+        <View style={styles.page}>
+          <AppText style={styles.title} accessibilityRole="header">
+            {label ? `${title} (${label})` : title}
+          </AppText>
+          {voice ? <VoiceComponent {...voiceBanners.food} /> : null}
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <PersonRow onMenu={openMenu} />
+            {base.thirdDay ? (
+              <View style={styles.block}>
+                <NewDietButton />
+              </View>
+            ) : null}
+            <View style={[styles.row, styles.dateRow, { direction: textDirection() }]}>
+              <AppText style={styles.date}>{todayText(new Date(), Globals.lang)}</AppText>
+              <View style={styles.weekBadge}>
+                <AppText style={styles.weekText}>
+                  {`${week ?? ''} ${translate('HAFTEh_WEEK')}`.trim()}
+                </AppText>
+              </View>
+            </View>
+            {stripShown ? (
+              <DayStrip
+                ref={strip}
+                period={period}
+                start={start}
+                selected={selected}
+                answers={question.allAnswers}
+                onSelect={selectDay}
+              />
+            ) : null}
+            <View style={styles.explain}>
+              <AppText>{translate('EMROOZ_TEXT_TOP_4SECTION')}</AppText>
+            </View>
+            {local.show === 0 ? <SectionGrid /> : null}
+            <FoodsWidget
+              section={local.show}
+              base={base}
+              diet={diet}
+              weekday={weekday ?? weekdayOf(new Date())}
+            />
+          </ScrollView>
+        </View>
+      ) : null}
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { paddingBottom: 24 },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  block: { paddingHorizontal: 16, paddingVertical: 6 },
+  menu: {
+    margin: 12,
+    padding: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: '#FFFFFF',
+  },
+  person: { flex: 1, gap: 10 },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  personTexts: { flex: 1, gap: 2 },
+  name: { fontSize: 14, fontWeight: '700' },
+  family: { alignItems: 'center', paddingHorizontal: 12 },
+  familyImage: { width: 32, height: 32 },
+  familyText: { fontSize: 11 },
+  dateRow: { justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  date: { fontSize: 14, fontWeight: '700' },
+  weekBadge: {
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: '#E8F5EE',
+  },
+  weekText: { fontSize: 12, color: '#078D53' },
+  explain: {
+    marginHorizontal: 16,
+    marginVertical: 10,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#F6F6F6',
+  },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 24 },
+  failedText: { textAlign: 'center', fontSize: 15 },
+});
