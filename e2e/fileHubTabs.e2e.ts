@@ -54,7 +54,7 @@ describe('the temperament tab', () => {
   afterEach(() => closeApp(session));
 
   it('shows this person’s stored result: the dominant humour, the legend and its features', async () => {
-    session = await openHub('+989100000312:312', { mezaj: mezaj('312') });
+    session = await openHub('+989100000312:312', { storage: { mezaj: mezaj('312') } });
     const { page } = session;
     await tab(page, 'مزاج شناسی').click();
     await page.getByText('دم : مزاج غالب').waitFor();
@@ -70,7 +70,7 @@ describe('the temperament tab', () => {
   });
 
   it('hides the result for a new analysis', async () => {
-    session = await openHub('+989100000312:312', { mezaj: mezaj('312') });
+    session = await openHub('+989100000312:312', { storage: { mezaj: mezaj('312') } });
     const { page } = session;
     await tab(page, 'مزاج شناسی').click();
     await button(page, 'تحلیل دوباره').click();
@@ -83,7 +83,7 @@ describe('the temperament tab', () => {
     ['the voice’s played mark', 'true'],
     ['a broken text', JSON.stringify('{"value":')],
   ])('restores nothing from %s and raises nothing', async (_case, stored) => {
-    session = await openHub('+989100000312:312', { mezaj: stored });
+    session = await openHub('+989100000312:312', { storage: { mezaj: stored } });
     const { page } = session;
     await tab(page, 'مزاج شناسی').click();
     await page.getByText(RULES).waitFor();

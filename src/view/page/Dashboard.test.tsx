@@ -12,6 +12,17 @@ import { getData, saveData } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 
 jest.mock('@/platform/appExit', () => ({ exitApp: jest.fn() }));
+// The today tab's two other screens load on their own; here only which one opens matters.
+jest.mock('@/view/page/other/BasePage', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { BasePage: () => createElement(View, { accessibilityLabel: 'BasePage' }) };
+});
+jest.mock('@/view/page/navigation/TodayProgram', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { TodayProgram: () => createElement(View, { accessibilityLabel: 'TodayProgram' }) };
+});
 const { exitApp } = jest.requireMock('@/platform/appExit');
 
 const Root = createNativeStackNavigator();
