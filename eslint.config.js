@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      'bench/results/*',
+      'bench/blank/.expo/*',
+    ],
   },
   {
     rules: {
@@ -16,7 +24,15 @@ module.exports = defineConfig([
   },
   {
     // Node-side files: configs, test setup, the stand-in and the scripts.
-    files: ['*.config.js', 'jest/**', 'plugins/**', 'stand-in/**', 'scripts/**', 'e2e/**'],
+    files: [
+      '*.config.js',
+      'jest/**',
+      'plugins/**',
+      'stand-in/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+    ],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

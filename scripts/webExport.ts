@@ -1,0 +1,25 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { standInBuildEnv } from './standInEnv';
+
+/** The app's own Expo CLI, so a project without packages of its own builds with the same one. */
+const EXPO_CLI = join(__dirname, '..', 'node_modules', 'expo', 'bin', 'cli');
+
+/**
+ * Exports the web build of the project in `projectDir` (the app by default) into `outputDir`,
+ * with its settings pointing at the stand-in services; gives the export's exit status.
+ */
+export function exportWeb(
+  outputDir: string,
+  options: { projectDir?: string; sourceMaps?: boolean; quiet?: boolean } = {},
+): number {
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  if (options.sourceMaps) args.push('--source-maps');
+  const result = spawnSync(process.execPath, args, {
+    cwd: options.projectDir,
+    stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: standInBuildEnv(),
+  });
+  return result.status ?? 1;
+}
