@@ -20,6 +20,29 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      // Bundle weight: the icon barrel pulls in every glyph map of every set.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon set from its own module: '@expo/vector-icons/MaterialIcons'.",
+            },
+            {
+              name: 'react-native-paper',
+              message: 'The app draws its own controls; the theme is in ThemeChanger.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['react-native-paper/*'],
+              message: 'The app draws its own controls; the theme is in ThemeChanger.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,8 +1,6 @@
-import * as cssSelect from 'css-select';
-import { textContent } from 'domutils';
-import { parseDocument } from 'htmlparser2';
-
 import { encodeJson, type JsonOut } from '@/model/json';
+import { parseHtmlDocument } from '@/platform/htmlDocument';
+import { findElement, textOf } from '@/platform/htmlDocument.types';
 import { canOpenLink, openLink } from '@/platform/links';
 import { Globals, type Language } from '@/view/widget/globals';
 
@@ -73,9 +71,9 @@ export function nameDay(day: number): string | null {
 }
 
 const bodyText = (html: string): string => {
-  const document = parseDocument(html);
-  const body = cssSelect.selectOne('body', document);
-  return textContent(body ?? document);
+  const document = parseHtmlDocument(html);
+  const body = findElement(document, 'body');
+  return textOf(body ? [body] : document);
 };
 
 /**
@@ -83,7 +81,7 @@ const bodyText = (html: string): string => {
  * is removed as well.
  */
 export function parseHtmlString(html: string): string {
-  return textContent(parseDocument(bodyText(html)));
+  return textOf(parseHtmlDocument(bodyText(html)));
 }
 
 /** A whole number as "70.0", anything else as it prints ("90.5"). */
