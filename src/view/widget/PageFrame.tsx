@@ -5,6 +5,7 @@ import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
+import { retryFailedLoads } from '@/view/widget/lazyPage';
 
 interface State {
   failed: boolean;
@@ -23,7 +24,10 @@ export class PageFrame extends Component<{ children: ReactNode }, State> {
     return { failed: true };
   }
 
-  private retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private retry = () => {
+    retryFailedLoads();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   render() {
     if (this.state.failed) {

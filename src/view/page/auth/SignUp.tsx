@@ -15,6 +15,7 @@ import { exitApp } from '@/platform/appExit';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { SmsCode } from '@/view/page/pages';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { FocusNode, TextController } from '@/view/widget/CustomWidget/controllers';
@@ -33,7 +34,6 @@ import { enterLanguage } from './languageSwitch';
 import { LANGUAGES, languageIndex } from './languages';
 import { isAccepted } from './logInReply';
 import { internationalNumber } from './phoneNumber';
-import { SmsCode } from './SmsCode';
 import { showButtonWait, SupportLink } from './supportSheets';
 
 /** The country the number field starts with: Iran for Persian, Australia otherwise. */
@@ -84,7 +84,7 @@ export function SignUp() {
     Keyboard.dismiss();
     setBusy(true);
     const typed = number.text;
-    const mobile = internationalNumber(typed, country.isoCode);
+    const mobile = await internationalNumber(typed, country.isoCode);
     if (mobile === null) {
       toastShow(translate('WRONG_NUMBER_ERROR'));
       setBusy(false);

@@ -8,7 +8,7 @@ import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { announcePerson } from '@/service/initializeService';
-import { FirstProfile } from '@/view/page/other/FirstProfile';
+import { FirstProfile } from '@/view/page/pages';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { PinEntryWidget } from '@/view/widget/CustomWidget/PinEntryWidget';

@@ -3,8 +3,7 @@ import type { ProfileResponse } from '@/model/profileResponse';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { appHolders, type HolderRegistry } from '@/provider/holders';
-import { Dashboard } from '@/view/page/Dashboard';
-import { TodayProgram } from '@/view/page/navigation/TodayProgram';
+import { Dashboard, TodayProgram } from '@/view/page/pages';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 

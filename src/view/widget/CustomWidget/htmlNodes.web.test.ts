@@ -10,7 +10,7 @@ const whitelistOver = (parser: string): Parse => {
   let parse: Parse | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/platform/htmlDocument', () => jest.requireActual(parser));
-    parse = (require('./htmlNodes') as { parseHtmlNodes: Parse }).parseHtmlNodes;
+    parse = jest.requireActual<{ parseHtmlNodes: Parse }>('./htmlNodes').parseHtmlNodes;
   });
   return parse!;
 };
