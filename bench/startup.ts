@@ -42,7 +42,6 @@ export async function startOnce(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (link.conditions)
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link.conditions });
     if (link.cpuSlowdown)

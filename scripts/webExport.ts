@@ -3,6 +3,12 @@ import { join } from 'node:path';
 
 import { standInBuildEnv } from './standInEnv';
 
+/**
+ * Expo's tree shaking: exports nobody imports are left out of the web bundle. Kept on
+ * because every test passes against the build made with it.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** The app's own Expo CLI, so a project without packages of its own builds with the same one. */
 const EXPO_CLI = join(__dirname, '..', 'node_modules', 'expo', 'bin', 'cli');
 
@@ -19,7 +25,7 @@ export function exportWeb(
   const result = spawnSync(process.execPath, args, {
     cwd: options.projectDir,
     stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: standInBuildEnv(),
+    env: { ...standInBuildEnv(), ...TREE_SHAKING },
   });
   return result.status ?? 1;
 }

@@ -6,6 +6,7 @@ import { useHolders } from '@/provider/holders';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
+import { firstScreenPushed } from '@/view/widget/firstScreen';
 import { Globals, type Language } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 
@@ -47,9 +48,11 @@ export function CheckParameter() {
 
   useEffect(() => {
     let live = true;
-    startUp(holders).catch(() => {
-      if (live) setFailed(true);
-    });
+    startUp(holders)
+      .catch(() => {
+        if (live) setFailed(true);
+      })
+      .finally(firstScreenPushed);
     return () => {
       live = false;
     };
