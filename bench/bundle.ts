@@ -14,7 +14,9 @@ export interface BundleWeight {
   /** The scripts the page itself names (the rest are chunks loaded on demand). */
   entryRaw: number;
   entryGzip: number;
+  /** The largest packages of all chunks, and of the scripts loaded first. */
   packages: { name: string; bytes: number }[];
+  entryPackages: { name: string; bytes: number }[];
 }
 
 const jsFiles = (dir: string): string[] =>
@@ -141,5 +143,13 @@ export function weighBundle(dir: string): BundleWeight {
     }
   }
   if (named.size === 0) throw new Error(`no script named in ${relative(process.cwd(), dir)}`);
-  return { files: files.length, raw, gzip, entryRaw, entryGzip, packages: packagesOf(files) };
+  return {
+    files: files.length,
+    raw,
+    gzip,
+    entryRaw,
+    entryGzip,
+    packages: packagesOf(files),
+    entryPackages: packagesOf(files.filter((file) => named.has(file))),
+  };
 }

@@ -1,11 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { loadAsync, useFonts } from 'expo-font';
 
+import { lookUpCountryEarly } from '@/provider/api/countryLookup';
 import { appHolders, HolderProvider } from '@/provider/holders';
 import { setStatusBarColour } from '@/platform/statusBar';
 import { RootApp } from '@/RootApp';
 import { initializeService } from '@/service/initializeService';
 import { afterFirstScreen } from '@/view/widget/firstScreen';
+import { getData, StoreKey } from '@/view/widget/data';
 import { appFonts, laterFonts } from '@/view/widget/fonts';
 
 /** The root of state holders: every holder is created on its first lookup. */
@@ -43,5 +45,11 @@ export function main(): void {
   initializeService(firstScreen).catch((error: unknown) =>
     console.error('background service: configuring failed', error),
   );
+  // A first start (no language stored yet) routes by the country: ask for it at once.
+  getData(StoreKey.locale)
+    .then((locale) => {
+      if (locale === undefined) lookUpCountryEarly();
+    })
+    .catch(() => undefined);
   registerRootComponent(MyApp);
 }
