@@ -39,7 +39,7 @@ const LOWER_E = 101;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 
-/** What each one-letter escape stands for (by the letter's code); empty where none is valid. */
+/** What each one-letter escape stands for, by the letter's code (none where it is not valid). */
 const ESCAPES: (string | undefined)[] = [];
 for (const [letter, meaning] of [
   ['"', '"'],
@@ -72,6 +72,7 @@ const POWERS_OF_TEN = Array.from({ length: EXACT_DIGITS + 1 }, (_, power) => 10 
 const DECIMALS = Symbol('decimals');
 type Marked = JsonObject & { [DECIMALS]?: string[] };
 
+// The key cache has 1024 slots: a mask picks one.
 const KEY_MASK = 1023;
 
 /** A recursive-descent scanner over character codes: one pass, no copies but the results. */
