@@ -17,11 +17,8 @@ describe('realtime notifications in the browser', () => {
   it('follows the public channel and the stored person while the page is open', async () => {
     await standIn.reset();
     session = await openApp({ storage: { auth: JSON.stringify('+989121234567:17') } });
-    // The start screen may already be covered by the next one: it need only have been made.
-    await session.page
-      .getByLabel('Quorvel', { exact: true })
-      .first()
-      .waitFor({ state: 'attached' });
+    // The first screen (the splash image before it may be gone by the first look).
+    await session.page.getByText('Select the desired language').waitFor();
     await until(
       'both channels',
       async () => (await subscribedChannels()).join() === 'channel-android,customer.17.09121234567',

@@ -1,16 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createElement, useMemo } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useHolder } from '@/provider/holders';
 import { applicationLocale, LocalChanger } from '@/provider/theme/localChanger';
-import { type AppTheme, ThemeChanger } from '@/provider/theme/themeChanger';
+import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { CheckUpdate } from '@/view/page/auth/CheckUpdate';
 import { Globals } from '@/view/widget/globals';
 import { PAGE_ROUTE, pageById, type PageParams, ROOT_ROUTE } from '@/view/widget/navigation';
 import { OverlayHost, syncOverlaysWithRoutes } from '@/view/widget/overlays';
+import { PageFrame } from '@/view/widget/PageFrame';
 import { ToastHost } from '@/view/widget/toast';
 
 type Routes = { [ROOT_ROUTE]: undefined; [PAGE_ROUTE]: PageParams };
@@ -19,29 +20,18 @@ const Stack = createNativeStackNavigator<Routes>();
 
 function PageHost({ route }: { route: { params: PageParams } }) {
   const page = pageById(route.params.page);
-  return page ? createElement(page, route.params.props) : null;
+  return page ? <PageFrame>{createElement(page, route.params.props)}</PageFrame> : null;
 }
-
-const paperTheme = (theme: AppTheme) => ({
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: theme.primary,
-    secondary: theme.secondary,
-    background: theme.scaffoldBackground,
-  },
-});
 
 /** The application: theme, locale, the navigator and its one named route. */
 export function RootApp() {
   const { theme } = useHolder(ThemeChanger);
   const { locale } = useHolder(LocalChanger);
-  const paper = useMemo(() => paperTheme(theme), [theme]);
   const appLocale = applicationLocale(locale);
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paper}>
+      <View style={[styles.app, { backgroundColor: theme.scaffoldBackground }]}>
         <NavigationContainer
           // The navigator's handle is app-wide, so code outside the screens can push pages.
           // eslint-disable-next-line react-hooks/refs
@@ -59,7 +49,9 @@ export function RootApp() {
         </NavigationContainer>
         <OverlayHost />
         <ToastHost />
-      </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

@@ -1,11 +1,14 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
+import { lookUpCountryEarly } from '@/provider/api/countryLookup';
 import { appHolders, HolderProvider } from '@/provider/holders';
 import { setStatusBarColour } from '@/platform/statusBar';
 import { RootApp } from '@/RootApp';
 import { initializeService } from '@/service/initializeService';
-import { appFonts } from '@/view/widget/fonts';
+import { afterFirstScreen } from '@/view/widget/firstScreen';
+import { getData, StoreKey } from '@/view/widget/data';
+import { appFonts, laterFonts } from '@/view/widget/fonts';
 
 /** The root of state holders: every holder is created on its first lookup. */
 export function MyApp() {
@@ -19,17 +22,34 @@ export function MyApp() {
   );
 }
 
+/** The heavier faces, where the first screen did not wait for them. */
+function loadLaterFonts() {
+  if (Object.keys(laterFonts).length === 0) return;
+  loadAsync(laterFonts).catch((error: unknown) =>
+    console.warn('fonts: the heavier faces did not load', error),
+  );
+}
+
 /**
- * Start-up. The background service is configured and started before the UI, so it runs even
- * when the UI never gets past its first screen; the UI is registered at once all the same,
- * as the platform asks for it as soon as the bundle has loaded. The certificate shipped in
+ * Start-up. The background service is configured at once and started as soon as the first
+ * screen has been drawn (so it runs even when the UI never gets past its first screen,
+ * without its realtime client delaying that screen); the UI is registered at once, as the
+ * platform asks for it as soon as the bundle has loaded. The certificate shipped in
  * assets/ca is trusted through the Android network security configuration written at build
  * time; browsers use their own trust store.
  */
 export function main(): void {
   setStatusBarColour('#9E9E9E');
-  initializeService().catch((error: unknown) =>
+  const firstScreen = afterFirstScreen();
+  firstScreen.then(loadLaterFonts);
+  initializeService(firstScreen).catch((error: unknown) =>
     console.error('background service: configuring failed', error),
   );
+  // A first start (no language stored yet) routes by the country: ask for it at once.
+  getData(StoreKey.locale)
+    .then((locale) => {
+      if (locale === undefined) lookUpCountryEarly();
+    })
+    .catch(() => undefined);
   registerRootComponent(MyApp);
 }

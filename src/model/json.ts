@@ -5,10 +5,7 @@
  */
 export type Json = null | boolean | number | string | Json[] | JsonObject;
 
-export class JsonObject extends Map<string, Json> {
-  /** Keys whose number was written with a fraction or an exponent ("30.0", "1e2"). */
-  readonly notWhole = new Set<string>();
-}
+export class JsonObject extends Map<string, Json> {}
 
 /** What records write: ordered objects, or plain objects whose keys are never integer-like. */
 export type JsonOut =
@@ -21,117 +18,309 @@ export class DecodeError extends Error {
   }
 }
 
-const WHITESPACE = new Set([' ', '\t', '\n', '\r']);
+// Character codes the scanner compares against.
+const SPACE = 32;
+const TAB = 9;
+const LINE_FEED = 10;
+const CARRIAGE_RETURN = 13;
+const QUOTE = 34;
+const COMMA = 44;
+const MINUS = 45;
+const PLUS = 43;
+const DOT = 46;
+const ZERO = 48;
+const NINE = 57;
+const COLON = 58;
+const UPPER_E = 69;
+const OPEN_BRACKET = 91;
+const BACKSLASH = 92;
+const CLOSE_BRACKET = 93;
+const LOWER_E = 101;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
 
+/** What each one-letter escape stands for, by the letter's code (none where it is not valid). */
+const ESCAPES: (string | undefined)[] = [];
+for (const [letter, meaning] of [
+  ['"', '"'],
+  ['\\', '\\'],
+  ['/', '/'],
+  ['b', '\b'],
+  ['f', '\f'],
+  ['n', '\n'],
+  ['r', '\r'],
+  ['t', '\t'],
+]) {
+  ESCAPES[letter.charCodeAt(0)] = meaning;
+}
+
+const hexValue = (code: number): number => {
+  if (code >= ZERO && code <= NINE) return code - ZERO;
+  const lower = code | 0x20;
+  return lower >= 97 && lower <= 102 ? lower - 87 : -1;
+};
+
+// Numbers of up to this many digits are summed exactly; longer ones go through Number().
+const EXACT_DIGITS = 15;
+const POWERS_OF_TEN = Array.from({ length: EXACT_DIGITS + 1 }, (_, power) => 10 ** power);
+
+/**
+ * Keys of a decoded object whose number was written with a fraction or an exponent
+ * ("30.0", "1e2"): the same value as an integer, but not written as one. Kept on the object
+ * under a symbol, so its entries stay exactly those of the text.
+ */
+const DECIMALS = Symbol('decimals');
+type Marked = JsonObject & { [DECIMALS]?: string[] };
+
+// The key cache has 1024 slots: a mask picks one.
+const KEY_MASK = 1023;
+
+/** A recursive-descent scanner over character codes: one pass, no copies but the results. */
 class Parser {
   private at = 0;
-  /** Whether the number read last was written without a fraction and an exponent. */
-  private lastNumberWhole = true;
+  /** Whether the number scanned last was written without fraction or exponent. */
+  private integral = true;
+
+  /** Keys met so far, by a slot picked from their length and end letters. */
+  private readonly keys: string[] = new Array<string>(KEY_MASK + 1).fill('\u0000');
+
   constructor(private readonly text: string) {}
 
   parse(): Json {
     const value = this.value();
-    this.skip();
-    if (this.at < this.text.length) this.fail('unexpected text after the value');
-    return value;
+    if (this.skip() === this.text.length) return value;
+    return this.fail('unexpected text after the value');
   }
 
   private fail(what: string): never {
     throw new DecodeError(`not JSON: ${what} at ${this.at}`);
   }
 
-  private skip() {
-    while (this.at < this.text.length && WHITESPACE.has(this.text[this.at])) this.at++;
+  /** Skips white space; gives the position of the next character. */
+  private skip(): number {
+    const text = this.text;
+    let at = this.at;
+    let code = text.charCodeAt(at);
+    while (code === SPACE || code === LINE_FEED || code === CARRIAGE_RETURN || code === TAB)
+      code = text.charCodeAt(++at);
+    this.at = at;
+    return at;
   }
 
   private value(): Json {
-    this.skip();
-    const c = this.text[this.at];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
-    if (c === '-' || (c >= '0' && c <= '9')) return this.number();
-    for (const [word, value] of [
-      ['true', true],
-      ['false', false],
-      ['null', null],
-    ] as const) {
-      if (this.text.startsWith(word, this.at)) {
-        this.at += word.length;
-        return value;
-      }
+    const code = this.text.charCodeAt(this.skip());
+    switch (code) {
+      case OPEN_BRACE:
+        return this.object();
+      case OPEN_BRACKET:
+        return this.array();
+      case QUOTE:
+        return this.string();
+      case 116: // t
+        return this.literal('true', true);
+      case 102: // f
+        return this.literal('false', false);
+      case 110: // n
+        return this.literal('null', null);
+      default:
+        if (code === MINUS || (code >= ZERO && code <= NINE)) return this.number();
+        return this.fail(
+          Number.isNaN(code) ? 'unexpected end' : `unexpected "${this.text[this.at]}"`,
+        );
     }
-    return this.fail(c === undefined ? 'unexpected end' : `unexpected "${c}"`);
+  }
+
+  private literal<T extends Json>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.at)) this.fail(`unexpected "${this.text[this.at]}"`);
+    this.at += word.length;
+    return value;
   }
 
   private object(): JsonObject {
     const result = new JsonObject();
+    const text = this.text;
+    let decimals: string[] | undefined;
     this.at++;
-    this.skip();
-    if (this.text[this.at] === '}') {
+    if (text.charCodeAt(this.skip()) === CLOSE_BRACE) {
       this.at++;
       return result;
     }
     for (;;) {
-      this.skip();
-      if (this.text[this.at] !== '"') this.fail('expected a key');
-      const key = this.string();
-      this.skip();
-      if (this.text[this.at] !== ':') this.fail('expected ":"');
+      if (text.charCodeAt(this.skip()) !== QUOTE) this.fail('expected a key');
+      const key = this.key();
+      if (text.charCodeAt(this.skip()) !== COLON) this.fail('expected ":"');
       this.at++;
       const value = this.value();
       result.set(key, value);
-      if (typeof value === 'number' && !this.lastNumberWhole) result.notWhole.add(key);
-      this.skip();
-      const next = this.text[this.at++];
-      if (next === '}') return result;
-      if (next !== ',') this.fail('expected "," or "}"');
+      if (typeof value === 'number') {
+        if (!this.integral) (decimals ??= []).push(key);
+        // A repeated key keeps its last value, and with it how that one was written.
+        else if (decimals?.includes(key)) decimals = decimals.filter((other) => other !== key);
+      }
+      const next = text.charCodeAt(this.skip());
+      this.at++;
+      if (next === CLOSE_BRACE) {
+        if (decimals) (result as Marked)[DECIMALS] = decimals;
+        return result;
+      }
+      if (next !== COMMA) this.fail('expected "," or "}"');
     }
   }
 
   private array(): Json[] {
     const result: Json[] = [];
+    const text = this.text;
     this.at++;
-    this.skip();
-    if (this.text[this.at] === ']') {
+    if (text.charCodeAt(this.skip()) === CLOSE_BRACKET) {
       this.at++;
       return result;
     }
     for (;;) {
       result.push(this.value());
-      this.skip();
-      const next = this.text[this.at++];
-      if (next === ']') return result;
-      if (next !== ',') this.fail('expected "," or "]"');
+      const next = text.charCodeAt(this.skip());
+      this.at++;
+      if (next === CLOSE_BRACKET) return result;
+      if (next !== COMMA) this.fail('expected "," or "]"');
     }
   }
 
+  /**
+   * An object's key. Replies repeat the same few keys thousands of times: a key met before
+   * is taken again from a small cache (compared in place, nothing allocated), and the map
+   * then finds its hash already computed.
+   */
+  private key(): string {
+    const text = this.text;
+    const start = this.at + 1;
+    let end = start;
+    let code = text.charCodeAt(end);
+    while (code !== QUOTE && code !== BACKSLASH && code >= SPACE) code = text.charCodeAt(++end);
+    if (code !== QUOTE) return this.string();
+    const length = end - start;
+    const slot = (length * 64 + text.charCodeAt(start) + text.charCodeAt(end - 1) * 8) & KEY_MASK;
+    const keys = this.keys;
+    const cached = keys[slot];
+    this.at = end + 1;
+    if (cached.length === length && text.startsWith(cached, start)) return cached;
+    return (keys[slot] = text.slice(start, end));
+  }
+
+  /** A string from its opening quote: one slice when it holds no escape. */
   private string(): string {
-    const start = this.at;
-    this.at++;
-    while (this.at < this.text.length) {
-      const c = this.text[this.at];
-      if (c === '\\') this.at += 2;
-      else if (c === '"') {
-        this.at++;
-        try {
-          return JSON.parse(this.text.slice(start, this.at)) as string;
-        } catch {
-          return this.fail('bad string');
-        }
-      } else this.at++;
+    const text = this.text;
+    let at = this.at + 1;
+    let chunkStart = at;
+    let result = '';
+    for (;;) {
+      const code = text.charCodeAt(at);
+      // Letters past the backslash (lower-case Latin, Persian, Arabic ...) need one test.
+      if (code > BACKSLASH) {
+        at++;
+        continue;
+      }
+      if (code === QUOTE) {
+        this.at = at + 1;
+        return result + text.slice(chunkStart, at);
+      }
+      if (code === BACKSLASH) {
+        result += text.slice(chunkStart, at);
+        at = this.escape(at + 1);
+        result += this.escaped;
+        chunkStart = at;
+      } else if (code < SPACE || Number.isNaN(code)) {
+        this.at = at;
+        this.fail(Number.isNaN(code) ? 'unterminated string' : 'bad string');
+      } else at++;
     }
-    return this.fail('unterminated string');
+  }
+
+  /** The text of the escape read last (kept in a field so `escape` allocates nothing). */
+  private escaped = '';
+
+  /** Reads the escape whose letter is at `at`; gives the position after it. */
+  private escape(at: number): number {
+    const code = this.text.charCodeAt(at);
+    const simple = ESCAPES[code];
+    if (simple !== undefined) {
+      this.escaped = simple;
+      return at + 1;
+    }
+    if (code === 117 /* u */) {
+      let unit = 0;
+      for (let i = 1; i <= 4; i++) {
+        const digit = hexValue(this.text.charCodeAt(at + i));
+        if (digit < 0) {
+          this.at = at;
+          this.fail('bad string');
+        }
+        unit = unit * 16 + digit;
+      }
+      // Each \u is one UTF-16 unit; a surrogate pair is two of them, side by side.
+      this.escaped = String.fromCharCode(unit);
+      return at + 5;
+    }
+    this.at = at;
+    return this.fail('bad string');
   }
 
   private number(): number {
-    const match = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.text.slice(this.at));
-    if (!match) this.fail('bad number');
-    this.at += match[0].length;
-    this.lastNumberWhole = match[2] === undefined && match[3] === undefined;
-    return Number(match[0]);
+    const text = this.text;
+    const start = this.at;
+    let at = start;
+    let code = text.charCodeAt(at);
+    const negative = code === MINUS;
+    if (negative) code = text.charCodeAt(++at);
+    let value = 0;
+    if (code === ZERO) code = text.charCodeAt(++at);
+    else if (code > ZERO && code <= NINE) {
+      do {
+        value = value * 10 + (code - ZERO);
+        code = text.charCodeAt(++at);
+      } while (code >= ZERO && code <= NINE);
+    } else {
+      this.at = at;
+      this.fail('bad number');
+    }
+    const integerEnd = at;
+    let fractionDigits = 0;
+    if (code === DOT) {
+      const next = text.charCodeAt(at + 1);
+      if (next >= ZERO && next <= NINE) {
+        at++;
+        while ((code = text.charCodeAt(at)) >= ZERO && code <= NINE) {
+          value = value * 10 + (code - ZERO);
+          at++;
+        }
+        fractionDigits = at - integerEnd - 1;
+      }
+    }
+    let exponent = false;
+    if (code === LOWER_E || code === UPPER_E) {
+      let digits = at + 1;
+      const sign = text.charCodeAt(digits);
+      if (sign === PLUS || sign === MINUS) digits++;
+      const first = text.charCodeAt(digits);
+      if (first >= ZERO && first <= NINE) {
+        at = digits + 1;
+        while ((code = text.charCodeAt(at)) >= ZERO && code <= NINE) at++;
+        exponent = true;
+      }
+    }
+    this.at = at;
+    this.integral = at === integerEnd;
+    // Up to 15 significant digits the digits are an exact integer, and dividing it by an
+    // exact power of ten rounds once: the very double Number() would give.
+    if (!exponent && integerEnd - start + fractionDigits <= EXACT_DIGITS) {
+      const magnitude = fractionDigits ? value / POWERS_OF_TEN[fractionDigits] : value;
+      return negative ? -magnitude : magnitude;
+    }
+    return Number(text.slice(start, at));
   }
 }
+
+/** Whether an object's number at a key was written as an integer (no fraction, no exponent). */
+export const writtenAsInteger = (object: JsonObject, key: string): boolean =>
+  !(object as Marked)[DECIMALS]?.includes(key);
 
 /** Parses JSON text keeping every object's key order. */
 export function parseJson(text: string): Json {
@@ -212,8 +401,7 @@ export class JsonReader {
     return this.read<number>(
       key,
       'an integer',
-      // An integer is written without a fraction or an exponent.
-      (v) => typeof v === 'number' && Number.isInteger(v) && !this.source.notWhole.has(key),
+      (v) => typeof v === 'number' && Number.isInteger(v) && writtenAsInteger(this.source, key),
     );
   }
 

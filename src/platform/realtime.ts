@@ -1,5 +1,3 @@
-import Pusher from 'pusher-js';
-
 export interface RealtimeSettings {
   host: string;
   port: number;
@@ -60,8 +58,12 @@ export function paceReconnection(
   };
 }
 
-/** A Pusher-protocol client, connecting at once. */
-export function connectRealtime(settings: RealtimeSettings): RealtimeClient {
+/**
+ * A Pusher-protocol client, connecting at once. The client library is fetched here, when the
+ * service first connects, rather than with the app's first screen.
+ */
+export async function connectRealtime(settings: RealtimeSettings): Promise<RealtimeClient> {
+  const { default: Pusher } = await import('pusher-js');
   const pusher = new Pusher(settings.appKey, {
     cluster: '',
     wsHost: settings.host,

@@ -30,10 +30,12 @@ const report = (what: string) => (error: unknown) =>
   console.error(`background service: ${what} failed`, error);
 
 /**
- * Configures the background notification service and starts it without waiting for it. The
- * service gets a store view of its own, so it reads the identity as it was when it started.
+ * Configures the background notification service and starts it without waiting for it, once
+ * `ready` settles (the first screen is up: the realtime client and its connection then take
+ * nothing from the start-up). The service gets a store view of its own, so it reads the
+ * identity as it was when it started.
  */
-export async function initializeService(): Promise<void> {
+export async function initializeService(ready: Promise<void> = Promise.resolve()): Promise<void> {
   await configureService({
     notificationTitle: 'Background Service',
     notificationText: 'Preparing',
@@ -44,6 +46,7 @@ export async function initializeService(): Promise<void> {
         connectRealtime: () => connectRealtime(realtimeSettings()),
       }),
   });
+  await ready;
   prepareNotifications().catch(report('asking for notifications'));
   startService().catch(report('starting'));
 }

@@ -33,7 +33,7 @@ export interface ServiceDependencies {
   /** Shows a local notification; completes when the platform has taken it. */
   notify(notification: LocalNotification): Promise<void>;
   /** Creates the realtime client, which connects at once. */
-  connectRealtime(): RealtimeClient;
+  connectRealtime(): Promise<RealtimeClient>;
 }
 
 /**
@@ -104,7 +104,7 @@ export async function onStart(handle: ServiceHandle, deps: ServiceDependencies):
     if (pid !== undefined && pid !== 'null') globals.pid = pid;
   }
 
-  const realtime = deps.connectRealtime();
+  const realtime = await deps.connectRealtime();
   const publicChannel = realtime.subscribe(PUBLIC_CHANNEL);
   let person: { name: string; channel: RealtimeChannel } | null = null;
 

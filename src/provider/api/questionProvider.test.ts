@@ -126,6 +126,20 @@ describe('the notification hook', () => {
     await settle();
     expect(standIn.current.received('question', '/api/question/index/17')).toHaveLength(1);
   });
+
+  it.each([
+    ['nobody yet', ''],
+    ['an account without a chosen person', 'null'],
+  ])('marks but asks for no answers while %s is known', async (_case, pid) => {
+    Globals.pid = pid;
+    const holder = new QuestionProvider(fakeService().port);
+    holder.changeCheck('Question');
+    expect(holder.notificationType).toBe('Question');
+    await settle();
+    expect(
+      standIn.current.requests.filter((request) => request.path.startsWith('/api/question/index')),
+    ).toEqual([]);
+  });
 });
 
 describe('doctor questions', () => {

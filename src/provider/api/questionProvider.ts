@@ -61,6 +61,9 @@ export interface QuestionParts {
  * Translations, usage reports, the doctor's questions, daily status questions, content lists
  * and the inbox.
  */
+/** The stored identity keeps "null" for an account whose person is not chosen yet. */
+const personKnown = (): boolean => Globals.pid !== '' && Globals.pid !== 'null';
+
 export class QuestionProvider extends ChangeNotifier {
   /** A further page of doctor questions is loading. */
   loadingMore = false;
@@ -141,8 +144,9 @@ export class QuestionProvider extends ChangeNotifier {
   /** A notification arrived (or the user has looked: the empty text): mark it, reload answers. */
   changeCheck(data: string): void {
     this.notificationType = data;
-    // Nobody waits for this reload; a failure leaves the shown list as it was.
-    this.listQuestion().catch(() => undefined);
+    // Nobody waits for this reload; a failure leaves the shown list as it was. Before anyone
+    // is known (at start-up, or an account without a person) there is nothing to reload.
+    if (personKnown()) this.listQuestion().catch(() => undefined);
     this.notifyListeners();
   }
 

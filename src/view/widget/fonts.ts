@@ -1,10 +1,8 @@
-import {
-  Vazirmatn_400Regular,
-  Vazirmatn_500Medium,
-  Vazirmatn_600SemiBold,
-  Vazirmatn_700Bold,
-} from '@expo-google-fonts/vazirmatn';
+import type { FontSource } from 'expo-font';
 import type { TextStyle } from 'react-native';
+
+import { persianFaces } from '@/platform/fontFiles';
+import type { PersianFace } from '@/platform/fontFiles.types';
 
 /** The Persian theme's family name; each weight is a font of its own under its own name. */
 const PERSIAN_FAMILY = 'IranSanse';
@@ -18,13 +16,19 @@ const WEIGHT_FACES: Record<string, string> = {
   bold: 'Bold',
 };
 
+const familyFonts = (faces: Partial<Record<PersianFace, FontSource>>) =>
+  Object.fromEntries(
+    Object.entries(faces).map(([face, source]) => [
+      face === 'Regular' ? PERSIAN_FAMILY : `${PERSIAN_FAMILY}-${face}`,
+      source,
+    ]),
+  );
+
 /** The fonts registered before the first screen: an openly licensed Persian family. */
-export const appFonts = {
-  [PERSIAN_FAMILY]: Vazirmatn_400Regular,
-  [`${PERSIAN_FAMILY}-Medium`]: Vazirmatn_500Medium,
-  [`${PERSIAN_FAMILY}-SemiBold`]: Vazirmatn_600SemiBold,
-  [`${PERSIAN_FAMILY}-Bold`]: Vazirmatn_700Bold,
-};
+export const appFonts = familyFonts(persianFaces.first);
+
+/** The fonts registered once the first screen is up (none where all come first). */
+export const laterFonts = familyFonts(persianFaces.later);
 
 /**
  * The font of a theme family at a weight. Custom fonts are not made bold by the platforms,
@@ -34,5 +38,6 @@ export const appFonts = {
 export function fontFor(family: string, weight: TextStyle['fontWeight']): TextStyle {
   if (family !== PERSIAN_FAMILY) return {};
   const face = weight === undefined ? undefined : WEIGHT_FACES[String(weight)];
-  return face ? { fontFamily: `${family}-${face}`, fontWeight: 'normal' } : { fontFamily: family };
+  if (!face) return { fontFamily: family };
+  return { fontFamily: persianFaces.familyOf(`${family}-${face}`, family), fontWeight: 'normal' };
 }

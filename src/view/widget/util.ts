@@ -1,8 +1,6 @@
-import * as cssSelect from 'css-select';
-import { isTag, isText, textContent } from 'domutils';
-import { parseDocument } from 'htmlparser2';
-
 import { encodeJson, type JsonOut } from '@/model/json';
+import { parseHtmlDocument } from '@/platform/htmlDocument';
+import { findElement, type HtmlDomNode, textOf } from '@/platform/htmlDocument.types';
 import { canOpenLink, openLink } from '@/platform/links';
 import { Globals, type Language } from '@/view/widget/globals';
 
@@ -72,25 +70,26 @@ export function nameDay(day: number): string | null {
   return Number.isInteger(day) && key ? translate(key) : null;
 }
 
-type ChildNode = ReturnType<typeof parseDocument>['children'][number];
-
 /** What a browser puts in the head when it comes before any content. */
 const HEAD_ELEMENTS = new Set(['head', 'title', 'meta', 'link', 'base', 'style', 'script']);
 
-const belongsToHead = (node: ChildNode): boolean =>
-  isTag(node) ? HEAD_ELEMENTS.has(node.name) : isText(node) && node.data.trim() === '';
+const belongsToHead = (node: HtmlDomNode): boolean =>
+  node.type === 'element'
+    ? HEAD_ELEMENTS.has(node.name)
+    : node.type === 'text' && node.data.trim() === '';
 
 /**
  * The text of the document's body. A text without a body element has one all the same, as
  * in a browser: everything after the leading head elements (a title, styles, scripts).
  */
 const bodyText = (html: string): string => {
-  const document = parseDocument(html);
-  const body = cssSelect.selectOne('body', document);
-  if (body) return textContent(body);
-  const root = cssSelect.selectOne('html', document) ?? document;
-  const start = root.children.findIndex((node) => !belongsToHead(node));
-  return start === -1 ? '' : textContent(root.children.slice(start));
+  const document = parseHtmlDocument(html);
+  const body = findElement(document, 'body');
+  if (body) return textOf([body]);
+  const root = findElement(document, 'html');
+  const top = root && root.type !== 'text' ? root.children : document;
+  const start = top.findIndex((node) => !belongsToHead(node));
+  return start === -1 ? '' : textOf(top.slice(start));
 };
 
 /**
@@ -98,7 +97,7 @@ const bodyText = (html: string): string => {
  * is removed as well.
  */
 export function parseHtmlString(html: string): string {
-  return textContent(parseDocument(bodyText(html)));
+  return textOf(parseHtmlDocument(bodyText(html)));
 }
 
 /** A whole number as "70.0", anything else as it prints ("90.5"). */

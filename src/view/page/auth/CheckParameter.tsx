@@ -8,6 +8,7 @@ import { Button } from '@/view/widget/CustomWidget/Button';
 import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
 import { Attempt, NoAnswerError } from '@/view/widget/attempt';
 import { builtInText } from '@/view/widget/builtInTexts';
+import { firstScreenPushed } from '@/view/widget/firstScreen';
 import { pushPage } from '@/view/widget/navigation';
 
 import { SignUp } from './SignUp';
@@ -37,9 +38,11 @@ export function CheckParameter() {
   useEffect(() => {
     // A run that the person left (a retry, the log-in) or that waited in vain is dropped.
     const attempt = new Attempt();
-    startUp(holders, attempt).catch((error: unknown) => {
-      if (error instanceof NoAnswerError || !attempt.isOver) setFailed(true);
-    });
+    startUp(holders, attempt)
+      .catch((error: unknown) => {
+        if (error instanceof NoAnswerError || !attempt.isOver) setFailed(true);
+      })
+      .finally(firstScreenPushed);
     return () => attempt.end();
   }, [holders, attempt]);
 

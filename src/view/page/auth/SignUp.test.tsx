@@ -5,13 +5,13 @@ import { standInForTests } from '../../../../stand-in/testing';
 import { parseJson } from '@/model/json';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
+import { SmsCode } from '@/view/page/pages';
 import { BUILT_IN_TEXTS } from '@/view/widget/builtInTexts';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
 
 import { SignUp } from './SignUp';
-import { SmsCode } from './SmsCode';
 
 // The screen is shown alone, so it counts as focused for as long as it is there.
 jest.mock('@react-navigation/native', () => {

@@ -17,6 +17,7 @@ import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { SmsCode } from '@/view/page/pages';
 import { Attempt, NoAnswerError } from '@/view/widget/attempt';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
@@ -38,7 +39,6 @@ import { enterLanguage } from './languageSwitch';
 import { LANGUAGES, languageIndex } from './languages';
 import { isAccepted } from './logInReply';
 import { internationalNumber } from './phoneNumber';
-import { SmsCode } from './SmsCode';
 import { showButtonWait, SupportLink } from './supportSheets';
 
 /** The country the number field starts with: Iran for Persian, Australia otherwise. */
@@ -91,7 +91,7 @@ export function SignUp() {
     Keyboard.dismiss();
     setBusy(true);
     const typed = number.text;
-    const mobile = internationalNumber(typed, country.isoCode);
+    const mobile = await internationalNumber(typed, country.isoCode);
     if (mobile === null) {
       toastShow(translate('WRONG_NUMBER_ERROR'));
       setBusy(false);

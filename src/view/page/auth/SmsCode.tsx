@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,9 +9,9 @@ import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { announcePerson } from '@/service/initializeService';
-import { FirstProfile } from '@/view/page/other/FirstProfile';
-import { builtInText } from '@/view/widget/builtInTexts';
+import { FirstProfile } from '@/view/page/pages';
 import { Attempt } from '@/view/widget/attempt';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 
 import { Button } from '@/view/widget/CustomWidget/Button';

@@ -2,7 +2,7 @@ import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
 import { routeActivePerson, takeOnlyProfile } from '@/view/page/auth/routing';
 import { SignUp } from '@/view/page/auth/SignUp';
-import { FirstProfile } from '@/view/page/other/FirstProfile';
+import { FirstProfile } from '@/view/page/pages';
 import { getData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';

@@ -10,8 +10,8 @@ describe('internationalNumber', () => {
     ['an Australian mobile with its trunk 0', '0412 345 678', 'AU', '+61412345678'],
     ['an Australian mobile without the 0', '412345678', 'AU', '+61412345678'],
     ['a Turkish mobile in Persian digits', '۰۵۳۲۱۲۳۴۵۶۷', 'TR', '+905321234567'],
-  ])('%s', (_case, typed, iso, expected) => {
-    expect(internationalNumber(typed, iso)).toBe(expected);
+  ])('%s', async (_case, typed, iso, expected) => {
+    await expect(internationalNumber(typed, iso)).resolves.toBe(expected);
   });
 
   it.each([
@@ -23,7 +23,7 @@ describe('internationalNumber', () => {
     ['too few digits for the region', '0412', 'AU'],
     ['a number of another country code', '+989121234567', 'AU'],
     ['+98 written twice', '+98+989121234567', 'IR'],
-  ])('refuses %s', (_case, typed, iso) => {
-    expect(internationalNumber(typed, iso)).toBeNull();
+  ])('refuses %s', async (_case, typed, iso) => {
+    await expect(internationalNumber(typed, iso)).resolves.toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { getCountryCallingCode, parsePhoneNumberWithError } from 'libphonenumber-js/max';
 import type { CountryCode } from 'libphonenumber-js/max';
 
 import { iosNum, isPhoneValidate } from '@/view/widget/util';
@@ -8,7 +7,12 @@ const IRAN = 'IR';
 /** "+98", "0" or nothing before the ten digits that begin with "9". */
 const iranianNational = (digits: string): string => digits.replace(/^(\+98|0)/, '');
 
-const inRegion = (digits: string, isoCode: string): string | null => {
+// Every region's numbering rules are a large table: fetched when a number other than an
+// Iranian one is first checked, not with the log-in screen.
+const loadRules = () => import('libphonenumber-js/max');
+
+const inRegion = async (digits: string, isoCode: string): Promise<string | null> => {
+  const { getCountryCallingCode, parsePhoneNumberWithError } = await loadRules();
   try {
     const number = parsePhoneNumberWithError(digits, isoCode as CountryCode);
     const sameCode = number.countryCallingCode === getCountryCallingCode(isoCode as CountryCode);
@@ -26,7 +30,7 @@ const inRegion = (digits: string, isoCode: string): string | null => {
  * and nine further digits); every other country's number is checked by its region's rules,
  * and a number written with another country's code does not count as this country's.
  */
-export function internationalNumber(typed: string, isoCode: string): string | null {
+export async function internationalNumber(typed: string, isoCode: string): Promise<string | null> {
   const digits = iosNum(typed).trim();
   if (isoCode === IRAN) return isPhoneValidate(digits) ? `+98${iranianNational(digits)}` : null;
   return inRegion(digits, isoCode);

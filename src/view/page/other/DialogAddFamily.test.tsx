@@ -62,7 +62,7 @@ describe('adding a family member by mobile', () => {
   ])('refuses %s without asking for a code', async (_case, typed, message) => {
     open();
     await askForCode(typed);
-    expect(toastShow).toHaveBeenCalledWith(message);
+    await waitFor(() => expect(toastShow).toHaveBeenCalledWith(message));
     expect(codeRequests()).toEqual([]);
   });
 

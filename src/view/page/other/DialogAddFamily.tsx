@@ -85,7 +85,7 @@ export function DialogAddFamily() {
   const askForCode = async () => {
     Keyboard.dismiss();
     focus.unfocus();
-    const checked = familyMobile(
+    const checked = await familyMobile(
       number.text,
       country?.code ?? IRAN.code,
       Globals.mobile,

@@ -23,7 +23,7 @@ describe('the mobile of a new family member', () => {
       'IR',
       { refused: 'WRONG_NUMBER_ERROR' },
     ],
-  ])('%s', (_case, typed, country, expected) => {
-    expect(familyMobile(typed, country, OWN, FAMILY)).toEqual(expected);
+  ])('%s', async (_case, typed, country, expected) => {
+    await expect(familyMobile(typed, country, OWN, FAMILY)).resolves.toEqual(expected);
   });
 });

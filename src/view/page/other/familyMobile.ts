@@ -10,13 +10,13 @@ export type FamilyMobile =
  * account's own mobile and the family's: Persian digits, a leading "0" or a typed dialling
  * code all give the one form the account's mobile is kept in.
  */
-export function familyMobile(
+export async function familyMobile(
   typed: string,
   isoCode: string,
   own: string,
   family: readonly string[],
-): FamilyMobile {
-  const mobile = internationalNumber(typed, isoCode);
+): Promise<FamilyMobile> {
+  const mobile = await internationalNumber(typed, isoCode);
   if (mobile === null) return { refused: 'WRONG_NUMBER_ERROR' };
   if (mobile === own || family.includes(mobile)) return { refused: 'MOBILE_EXSIST' };
   return { mobile };

@@ -1,14 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import {
-  CountryButton,
-  type CountryItem,
-  CountryList,
-  type ListHeaderComponentProps,
-} from 'react-native-country-codes-picker';
+import { Suspense, useState } from 'react';
+import type { CountryItem } from 'react-native-country-codes-picker';
 
-import { AppText } from './AppText';
+import { lazyPage } from '@/view/widget/lazyPage';
 
 export type { CountryItem };
 
@@ -20,85 +13,23 @@ export interface CountryPickerSheetProps {
   onClose: () => void;
 }
 
-function Favourites({ countries, lang, onPress }: ListHeaderComponentProps) {
-  return (
-    <View style={styles.favourites}>
-      {countries.map((country) => (
-        <CountryButton
-          key={country.code}
-          item={country}
-          name={country.name[lang] ?? country.name.en}
-          onPress={() => onPress(country)}
-        />
-      ))}
-    </View>
-  );
-}
+// The list of every country in two dozen languages is large: its code is fetched the first
+// time the sheet opens, not with the log-in screen.
+const CountryListSheet = lazyPage('CountryListSheet', () =>
+  import('./CountryListSheet').then((module) => module.CountryListSheet),
+);
 
 /**
  * The country list with dialling codes in a full-height sheet, its search field labelled in
  * English whatever the language (the country names are the list's English ones).
  */
-export function CountryPickerSheet({
-  visible,
-  favourites,
-  onPick,
-  onClose,
-}: CountryPickerSheetProps) {
-  const [search, setSearch] = useState('');
-  const pick = (country: CountryItem) => {
-    setSearch('');
-    onPick(country);
-  };
+export function CountryPickerSheet(props: CountryPickerSheetProps) {
+  const [opened, setOpened] = useState(false);
+  if (props.visible && !opened) setOpened(true);
+  if (!opened) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.barrier} onPress={onClose} accessibilityElementsHidden />
-      <View style={styles.sheet}>
-        <AppText direction="ltr" style={styles.label}>
-          Search
-        </AppText>
-        <View style={styles.search}>
-          <MaterialIcons name="search" size={22} color="#949494" />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Start typing to search"
-            placeholderTextColor="#949494"
-            accessibilityLabel="Search"
-            style={styles.searchInput}
-          />
-        </View>
-        <CountryList
-          lang="en"
-          searchValue={search}
-          popularCountries={search ? undefined : favourites}
-          ListHeaderComponent={Favourites}
-          pickerButtonOnPress={pick}
-        />
-      </View>
-    </Modal>
+    <Suspense fallback={null}>
+      <CountryListSheet {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  barrier: { height: 40 },
-  sheet: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 40,
-    borderTopRightRadius: 40,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-  },
-  label: { fontSize: 12, color: '#949494', marginHorizontal: 8 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderColor: '#B4B4B4',
-    paddingHorizontal: 8,
-    marginBottom: 12,
-  },
-  searchInput: { flex: 1, height: 44, paddingHorizontal: 8, fontSize: 14, writingDirection: 'ltr' },
-  favourites: { borderBottomWidth: 1, borderColor: '#E0E0E0', paddingBottom: 8, marginBottom: 8 },
-});

@@ -1,13 +1,11 @@
-import { hasChildren, isTag, isText } from 'domutils';
-import { parseDocument } from 'htmlparser2';
+import { parseHtmlDocument } from '@/platform/htmlDocument';
+import type { HtmlDomNode } from '@/platform/htmlDocument.types';
 
 /** What a fragment of service HTML becomes: only these shapes ever reach the screen. */
 export type HtmlNode =
   | { kind: 'text'; text: string }
   | { kind: 'break' }
   | { kind: 'element'; tag: HtmlTag; children: HtmlNode[] };
-
-type DomNode = ReturnType<typeof parseDocument>['children'][number];
 
 /** Tags laid out as blocks; everything else on the whitelist runs inline in its text. */
 export const BLOCK_TAGS = [
@@ -76,14 +74,14 @@ const DROPPED = new Set([
   'base',
 ]);
 
-const convert = (nodes: DomNode[]): HtmlNode[] =>
+const convert = (nodes: HtmlDomNode[]): HtmlNode[] =>
   nodes.flatMap((node): HtmlNode[] => {
-    if (isText(node)) return node.data ? [{ kind: 'text', text: node.data }] : [];
-    if (!isTag(node)) return hasChildren(node) ? convert(node.children as DomNode[]) : [];
-    const tag = node.name.toLowerCase();
+    if (node.type === 'text') return node.data ? [{ kind: 'text', text: node.data }] : [];
+    if (node.type !== 'element') return convert(node.children);
+    const tag = node.name;
     if (tag === 'br') return [{ kind: 'break' }];
     if (DROPPED.has(tag)) return [];
-    const children = convert(node.children as DomNode[]);
+    const children = convert(node.children);
     // A tag outside the whitelist is left out; the text inside it is kept.
     if (!ALLOWED.has(tag)) return children;
     return [{ kind: 'element', tag: tag as HtmlTag, children }];
@@ -91,8 +89,9 @@ const convert = (nodes: DomNode[]): HtmlNode[] =>
 
 /**
  * Parses service HTML into whitelisted nodes. Attributes (styles, links, handlers) are not
- * kept at all, and nothing is ever handed to a browser's HTML engine.
+ * kept at all; on the web the browser's parser reads the text into an inert document, and
+ * only these plain nodes ever reach the screen.
  */
 export function parseHtmlNodes(html: string): HtmlNode[] {
-  return convert(parseDocument(html).children);
+  return convert(parseHtmlDocument(html));
 }

@@ -1,0 +1,87 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, closeApp, openApp, standIn } from './app';
+import { stored } from './storage';
+
+/** The files the page has fetched so far, by their path, in the order they were asked for. */
+const fetched = (page: Page): Promise<{ path: string; start: number }[]> =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+  );
+
+const scriptsOf = async (page: Page) =>
+  (await fetched(page)).map(({ path }) => path).filter((path) => path.endsWith('.js'));
+
+/** The scripts the page itself names: what every start loads. */
+const pageScripts = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('script[src]'),
+      (script) => new URL((script as HTMLScriptElement).src).pathname,
+    ),
+  );
+
+const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+
+describe('code fetched when it is first needed', () => {
+  let session: AppSession | undefined;
+  beforeEach(() => standIn.reset());
+  afterEach(() => closeApp(session));
+
+  it("shows the log-in with the page's own scripts, and fetches the country table on opening the picker", async () => {
+    session = await openApp({ locale: 'en-US' });
+    const { page } = session;
+    await page.getByText('Log in to Quorvel').waitFor();
+    const first = await pageScripts(page);
+    expect(first.length).toBeGreaterThan(0);
+    // Only the realtime client follows the first screen, of all the split-off code.
+    const loaded = await scriptsOf(page);
+    expect(loaded.filter((path) => !first.includes(path) && !chunk('pusher').test(path))).toEqual(
+      [],
+    );
+
+    await page.getByRole('button', { name: '+61', exact: true }).click();
+    await page.getByText('Iran', { exact: false }).first().waitFor();
+    expect((await scriptsOf(page)).some((path) => chunk('CountryListSheet').test(path))).toBe(true);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('opens a page whose code is split off (the dashboard of a stored person)', async () => {
+    session = await openApp({ storage: stored({ locale: 'fa', auth: '+989121234567:17:501' }) });
+    const { page } = session;
+    await page.getByText('Dashboard', { exact: true }).waitFor();
+    const scripts = await scriptsOf(page);
+    expect(scripts.some((path) => chunk('Dashboard').test(path))).toBe(true);
+    expect(scripts.some((path) => chunk('SmsCode').test(path))).toBe(false);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('preloads the regular Persian face, fetches the faces as WOFF2 and connects after the start-up', async () => {
+    session = await openApp({ locale: 'fa-IR' });
+    const { page } = session;
+    await page.getByText('Select the desired language').waitFor();
+    expect(
+      await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll('link[rel="preload"][as="font"]'),
+          (link) => new URL((link as HTMLLinkElement).href).pathname,
+        ),
+      ),
+    ).toEqual(['/fonts/Vazirmatn_400Regular.woff2']);
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('pusher')),
+    );
+    const files = await fetched(page);
+    const fonts = files.filter(({ path }) => /Vazirmatn/.test(path)).map(({ path }) => path);
+    expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
+    const startOf = (test: (path: string) => boolean) =>
+      files.find(({ path }) => test(path))?.start ?? Number.NaN;
+    // The start-up's own calls (the release, the country) go out before the realtime client.
+    expect(startOf((path) => chunk('pusher').test(path))).toBeGreaterThan(
+      startOf((path) => path === '/json'),
+    );
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+/**
+ * The pages shown after the first screen, each declared lazily: its code (and what only it
+ * imports) is fetched the first time it is pushed. Push them from here, never from their own
+ * modules, or the bundle takes them in again. The first screens (the update check, the
+ * welcome, the log-in, the splash) stay in the bundle.
+ */
+import { lazyPage } from '@/view/widget/lazyPage';
+
+export const SmsCode = lazyPage('SmsCode', () => import('./auth/SmsCode').then((m) => m.SmsCode));
+
+export const FirstProfile = lazyPage('FirstProfile', () =>
+  import('./other/FirstProfile').then((m) => m.FirstProfile),
+);
+
+export const Dashboard = lazyPage('Dashboard', () =>
+  import('./Dashboard').then((m) => m.Dashboard),
+);
+
+export const TodayProgram = lazyPage('TodayProgram', () =>
+  import('./navigation/TodayProgram').then((m) => m.TodayProgram),
+);
+
+export const DownloadPDF = lazyPage('DownloadPDF', () =>
+  import('./other/DownloadPDF').then((m) => m.DownloadPDF),
+);

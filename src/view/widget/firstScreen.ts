@@ -1,0 +1,22 @@
+let shown: () => void;
+const drawn = new Promise<void>((resolve) => {
+  shown = resolve;
+});
+
+// However the start goes (a forced update holds it on its sheet), what waits starts by then.
+const LATEST_MS = 5000;
+
+/**
+ * Settles once the start-up has put up its first screen (the welcome, the log-in, the
+ * person's page, or its own failure), or a few seconds after the first call all the same: what the start-up does not need waits for
+ * it, so it takes nothing from the first screen's download.
+ */
+export function afterFirstScreen(): Promise<void> {
+  setTimeout(shown, LATEST_MS);
+  return drawn;
+}
+
+/** Called once the start-up has pushed its first screen: it is drawn on the next frame. */
+export function firstScreenPushed(): void {
+  requestAnimationFrame(() => shown());
+}
