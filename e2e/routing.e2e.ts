@@ -52,7 +52,7 @@ describe('a start with a stored language and identity', () => {
   });
 
   it.each([
-    ['a person without a diet request', '+989100000307:307', 'TodayProgram', 'step 2'],
+    ['a person without a diet request', '+989100000307:307', 'درخواست رژیم', 'قد (سانتی‌متر)'],
     ['an account without a person', '+989120000000:null', 'FirstProfile', 'second number 1'],
     [
       'a person of an account with two profiles',

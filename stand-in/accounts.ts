@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { withDates } from './dates';
 import { fixtureNames, fixturesDir, fixtureText } from './fixtures';
 import type { RouteContext } from './types';
 
@@ -61,7 +62,9 @@ export function profileRecord(pid: string, ctx: RouteContext): ProfileRecord | u
   const own = edited(ctx)[pid] ?? created(ctx)[pid]?.profile;
   if (own) return own;
   const file = fixtureFor('profile', pid);
-  return file ? (JSON.parse(fixtureText(file)) as { profile: ProfileRecord }).profile : undefined;
+  return file
+    ? (JSON.parse(withDates(fixtureText(file))) as { profile: ProfileRecord }).profile
+    : undefined;
 }
 
 export function createProfile(mobile: string, values: ProfileRecord, ctx: RouteContext): string {

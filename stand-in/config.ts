@@ -50,6 +50,8 @@ export function appEnvironment(ports: Record<ServiceName, number>, host = '127.0
     EXPO_PUBLIC_DIET_PDF_URL: url('dietPdf'),
     EXPO_PUBLIC_GEOLOCATION_URL: url('geolocation'),
     EXPO_PUBLIC_PAYMENT_URL: url('payment'),
+    // The package shop is a site of its own; the stand-in serves it beside the payment pages.
+    EXPO_PUBLIC_PACKAGE_URL: url('payment'),
     EXPO_PUBLIC_REALTIME_HOST: host,
     EXPO_PUBLIC_REALTIME_PORT: String(ports.realtime),
     EXPO_PUBLIC_REALTIME_TLS: 'false',

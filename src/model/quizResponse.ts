@@ -96,9 +96,9 @@ export class Params {
   static fromJson(json: JsonObject): Params {
     const r = new JsonReader(json, 'Params');
     const params = Object.assign(new Params(), readTexts(r, PARAMS_KEYS));
-    const showon = r.text('showon');
-    // The rules are read from it: a field that is always shown carries an empty text.
-    if (showon === null) throw new DecodeError('Params.showon: missing');
+    // A field that is always shown carries an empty rule; one left out means the same, so
+    // one field sent without it does not cost the whole questionnaire.
+    const showon = r.text('showon') ?? '';
     params.showon = showon;
     params.rules = showon.split('[AND]');
     params.help_audio = r.text('help_audio');

@@ -26,6 +26,10 @@ export const Settings = {
   get paymentUrl() {
     return process.env.EXPO_PUBLIC_PAYMENT_URL ?? '';
   },
+  /** Base address of the diet-package purchase pages opened in the system browser. */
+  get packageUrl() {
+    return process.env.EXPO_PUBLIC_PACKAGE_URL ?? '';
+  },
   get realtimeHost() {
     return process.env.EXPO_PUBLIC_REALTIME_HOST ?? '';
   },

@@ -45,7 +45,7 @@ export const routes: Route[] = [
   {
     service: 'payment',
     method: 'GET',
-    path: /^\/(pay-diet|buy-diet-package|download)$/,
+    path: /^\/(download)$/,
     handle: (req, _ctx, match) => ({
       text: `<!doctype html><meta charset="utf-8"><title>Quorvel</title><h1>${match?.[1]}</h1><p>${req.query
         .map(([k, v]) => `${k}=${v}`)

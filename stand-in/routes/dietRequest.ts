@@ -20,6 +20,12 @@ export interface SentDiet {
   rid: string;
 }
 
+/** A switch a test turns on through `state.failing`: that answer fails with a server error. */
+type Failing = 'prices' | 'packages' | 'send';
+const failing = (ctx: RouteContext, what: Failing): boolean =>
+  ((ctx.state.failing as Failing[] | undefined) ?? []).includes(what);
+const serverError: Reply = { status: 500, text: 'Internal Server Error' };
+
 /** Above the demo's request ids. */
 const FIRST_NEW_REQUEST = 700;
 
@@ -28,13 +34,19 @@ export const routes: Route[] = [
     service: 'diet',
     method: 'POST',
     path: '/webservice/get/quorvel4/prices',
-    handle: (_req, ctx) => ({ json: ctx.state.prices ?? fixtureText('diet/prices.json') }),
+    handle: (_req, ctx) =>
+      failing(ctx, 'prices')
+        ? serverError
+        : { json: ctx.state.prices ?? fixtureText('diet/prices.json') },
   },
   {
     service: 'diet',
     method: 'POST',
     path: new RegExp(`^/${LANGUAGE}/webservice/get/quorvel4/package$`),
-    handle: (_req, ctx) => ({ json: ctx.state.packages ?? fixtureText('diet/packages.json') }),
+    handle: (_req, ctx) =>
+      failing(ctx, 'packages')
+        ? serverError
+        : { json: ctx.state.packages ?? fixtureText('diet/packages.json') },
   },
   {
     service: 'diet',
@@ -48,6 +60,9 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/webservice/post/quorvel4/diet',
     handle: (req, ctx) => {
+      if (failing(ctx, 'send')) return serverError;
+      // A refusal a test asks for, as JSON text ({"status":"ko","message":...}).
+      if (ctx.state.sendReply !== undefined) return { json: ctx.state.sendReply };
       const pid = field(req, 'pid') ?? '';
       const mobile = field(req, 'mobile') ?? '';
       const text = field(req, 'diet');

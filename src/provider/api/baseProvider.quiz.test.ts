@@ -96,8 +96,14 @@ describe('questionnaire definition', () => {
     expect(holder.answers).toEqual(['profile.gender:FEMALE', 'profile.gender:null']);
   });
 
+  it('reads a field whose params have no visibility rule as always shown', async () => {
+    standIn.current.state.fields = '{"fields":[{"name":"a","params":{"hint":""}}]}';
+    const holder = new BaseProvider();
+    await holder.listQuiz();
+    expect(holder.quiz?.fields?.[0].params).toMatchObject({ showon: '', rules: [''] });
+  });
+
   it.each([
-    ['a field whose params have no visibility rule', '{"fields":[{"name":"a","params":{}}]}'],
     ['fields that are not a list of objects', '{"fields":["a"]}'],
     ['a reply that is not an object', '[]'],
   ])('keeps the previous definition on %s', async (_case, reply) => {

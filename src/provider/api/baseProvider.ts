@@ -120,6 +120,8 @@ export class BaseProvider extends ChangeNotifier {
   fatherStature: number | null = null;
   /** Kilograms, whole or half. */
   weight = 75;
+  /** The weight carousel's item (0 to 249); a new request keeps it. */
+  weightIndex = 0;
   /** Centimetres. */
   stature = 170;
   /** A child's sleeping time, hours ":" minutes. */

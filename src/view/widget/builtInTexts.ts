@@ -37,6 +37,22 @@ export const BUILT_IN_TEXTS = {
     ar: 'تعذر تنزيل الملف. حاول مرة أخرى.',
     tr: 'Dosya indirilemedi. Lütfen tekrar deneyin.',
   },
+  openFailed: {
+    fa: 'صفحه باز نشد. لطفا دوباره تلاش کنید.',
+    en: 'The page could not be opened. Please try again.',
+    ar: 'تعذر فتح الصفحة. يرجى المحاولة مرة أخرى.',
+    tr: 'Sayfa açılamadı. Lütfen tekrar deneyin.',
+  },
+  back: { fa: 'بازگشت', en: 'Back', ar: 'رجوع', tr: 'Geri' },
+  choose: { fa: 'انتخاب', en: 'Choose', ar: 'اختيار', tr: 'Seç' },
+  hours: { fa: 'ساعت', en: 'Hours', ar: 'الساعات', tr: 'Saat' },
+  minutes: { fa: 'دقیقه', en: 'Minutes', ar: 'الدقائق', tr: 'Dakika' },
+  loadFailed: {
+    fa: 'بارگیری نشد.',
+    en: 'This could not be loaded.',
+    ar: 'تعذر التحميل.',
+    tr: 'Yüklenemedi.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

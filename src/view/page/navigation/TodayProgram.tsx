@@ -1,11 +1,239 @@
-import { Destination } from '@/view/page/destination';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '@/provider/api/authProvider';
+import { BaseProvider } from '@/provider/api/baseProvider';
+import { useHolder, useHolders } from '@/provider/holders';
+import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { BasePage } from '@/view/page/other/BasePage';
+import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { Button } from '@/view/widget/CustomWidget/Button';
+import { builtInText } from '@/view/widget/builtInTexts';
+import { Dash } from '@/view/widget/Dash';
+import { AlertSheet } from '@/view/widget/dialog/AlertSheet';
+import { askEditForm } from '@/view/widget/dialog/EditFormDialog';
+import { Globals } from '@/view/widget/globals';
+import { Images } from '@/view/widget/images';
+import { canPopPage, popPage } from '@/view/widget/navigation';
+import { showButtonTotal } from '@/view/widget/overlays';
+import { toastShow } from '@/view/widget/toast';
+import { cleanNumber, translate } from '@/view/widget/util';
+
+import { MissingFieldSheet } from './MissingFieldSheet';
+import { ScrollToIndexController } from './scrollToIndex';
+import { StepIndicator } from './StepIndicator';
+import { StepPage } from './stepPages';
+import {
+  bodyStep,
+  companionsStep,
+  filesStep,
+  ProfileCopy,
+  quizStep,
+  type WizardView,
+} from './wizardActions';
+import { backAction, bottomButtonLabel, showsPersonAndIndicator, Step } from './wizardSteps';
 
 export interface TodayProgramProps {
   /** The step the wizard opens at; absent means step 0. */
   initialStep?: number;
 }
 
-/** The diet-request wizard. */
-export function TodayProgram({ initialStep }: TodayProgramProps) {
-  return <Destination name="TodayProgram" details={`step ${initialStep ?? 0}`} />;
+function TitleRow({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.title}>
+      <View style={styles.titleSide} />
+      <AppText style={styles.titleText} accessibilityRole="header">
+        {translate('  RAVAND_DARKHAST_BUTTON')}
+      </AppText>
+      <Pressable
+        style={styles.titleSide}
+        accessibilityRole="button"
+        accessibilityLabel={builtInText('back')}
+        onPress={onBack}
+        hitSlop={8}
+      >
+        <MaterialIcons name="arrow-forward" size={24} color="#3A3A3A" />
+      </Pressable>
+    </View>
+  );
 }
+
+function PersonRow() {
+  const { theme } = useHolder(ThemeChanger);
+  return (
+    <View>
+      <View style={styles.person}>
+        <View style={styles.personTexts}>
+          <AppText style={styles.personName}>{`${Globals.fname} ${Globals.lname}`}</AppText>
+          <AppText style={[styles.personNumber, { color: theme.background }]}>
+            {cleanNumber(Globals.mobile)}
+          </AppText>
+        </View>
+        <Image source={Images.user} style={styles.avatar} />
+      </View>
+      <Dash />
+    </View>
+  );
+}
+
+function FinishBox({ onEdit }: { onEdit: () => void }) {
+  const { theme } = useHolder(ThemeChanger);
+  return (
+    <View style={styles.finish}>
+      <AppText style={styles.finishText}>{translate('DARKHAST_STEP1_FINISH_ALERT')}</AppText>
+      <Button
+        color="transparent"
+        borderColor={theme.primary}
+        minWidth={0}
+        onPressed={onEdit}
+        text={translate('DARKHAST_EDIT_BUTTON')}
+        child={
+          <View style={styles.editRow}>
+            <Image source={Images.edit} style={styles.editIcon} />
+            <AppText style={{ color: theme.primary }}>{translate('DARKHAST_EDIT_BUTTON')}</AppText>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+/**
+ * The diet-request wizard: one page with a fixed head, the current step's page and one
+ * bottom button that checks the step and moves on. After a request it sent itself was
+ * accepted, the profile hub takes the whole page.
+ */
+export function TodayProgram({ initialStep }: TodayProgramProps) {
+  useHolder(BaseProvider);
+  useHolder(AuthProvider);
+  const holders = useHolders();
+  const insets = useSafeAreaInsets();
+  const [step, setStep] = useState(initialStep ?? Step.personal);
+  // Every change of step builds a new step page, except between the two personal steps.
+  const [visit, setVisit] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const [controller] = useState(() => new ScrollToIndexController());
+  const [copy] = useState(() => new ProfileCopy(holders));
+  useEffect(() => () => controller.stop(), [controller]);
+
+  const goTo = (next: number) => {
+    setStep(next);
+    setVisit((n) => n + 1);
+  };
+
+  const view: WizardView = useMemo(
+    () => ({
+      goTo,
+      controller,
+      askConfirm: askEditForm,
+      alert: (message) => showButtonTotal(<AlertSheet message={message} />),
+      missing: (label, find) => showButtonTotal(<MissingFieldSheet label={label} onFind={find} />),
+      toast: toastShow,
+    }),
+    [controller],
+  );
+
+  /** One action at a time: presses while one runs (a send, a dialog) are ignored. */
+  const press = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(step === Step.companions);
+    try {
+      if (step === Step.body) await bodyStep(holders, view);
+      else if (step === Step.quiz || step === Step.review) await quizStep(holders, view, step);
+      else if (step === Step.files) filesStep(copy, view);
+      else if (step === Step.companions) await companionsStep(holders, copy, view);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const back = () => {
+    const action = backAction(step);
+    if (action.kind === 'step') goTo(action.to);
+    // Opened as the today tab's own page there is nothing below to return to.
+    else if (action.kind === 'close' && canPopPage()) popPage();
+  };
+
+  if (step === Step.hub) return <BasePage />;
+
+  const label = bottomButtonLabel(step);
+  const pageKey = step <= Step.personalLocked ? 'personal' : `step-${step}-${visit}`;
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        ref={(scroll) => controller.attach(scroll)}
+        onScroll={(event) => controller.scrolled(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        onLayout={(event) =>
+          controller.measured({
+            viewport: event.nativeEvent.layout.height,
+            bottomInset: insets.bottom,
+          })
+        }
+        onContentSizeChange={(_width, height) => controller.measured({ content: height })}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View ref={(content) => controller.attachContent(content)} collapsable={false}>
+          <TitleRow onBack={back} />
+          {showsPersonAndIndicator(step) && <PersonRow />}
+          {step === Step.personalLocked && <FinishBox onEdit={() => setStep(Step.personal)} />}
+          {showsPersonAndIndicator(step) && <StepIndicator step={step} />}
+          <StepPage
+            key={pageKey}
+            step={step}
+            controller={controller}
+            onChanged={(next) => {
+              goTo(next);
+              void controller.toTop();
+            }}
+          />
+        </View>
+      </ScrollView>
+      {label && (
+        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+          <Button
+            text={translate(label)}
+            minWidth={0}
+            loading={busy}
+            onPressed={() => void press()}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 56 },
+  titleSide: { width: 40, alignItems: 'center' },
+  titleText: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '700' },
+  person: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  personTexts: { flex: 1, alignItems: 'flex-end' },
+  personName: { fontSize: 14, fontWeight: '700', textAlign: 'right' },
+  personNumber: { fontSize: 12, textAlign: 'right' },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  finish: {
+    margin: 16,
+    padding: 14,
+    gap: 12,
+    borderRadius: 12,
+    backgroundColor: '#E8F5EE',
+  },
+  finishText: { fontSize: 13 },
+  editRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  editIcon: { width: 18, height: 18 },
+  bottom: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#FFFFFF' },
+});
