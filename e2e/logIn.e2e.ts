@@ -73,7 +73,7 @@ describe('the phone log-in and the SMS code', () => {
 
     await boxesCleared(page);
     await typeCode(page, '1234');
-    await page.getByText('today tab: BasePage 1').waitFor();
+    await page.getByText('پرونده من').waitFor();
     await storedBecomes(session, 'auth', '+989351112233:31:503');
     expect(session.errors).toEqual([]);
   });

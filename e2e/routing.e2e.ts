@@ -36,12 +36,12 @@ describe('a start with a stored language and identity', () => {
   afterEach(() => closeApp(session));
 
   it.each([
-    ['a technical problem (-1)', '+989100000301:301', 'today tab: BasePage 1'],
-    ['waiting for payment (0)', '+989100000302:302', 'today tab: BasePage 1'],
-    ['being set (1)', '+989100000303:303', 'today tab: BasePage 1'],
+    ['a technical problem (-1)', '+989100000301:301', 'پرونده من'],
+    ['waiting for payment (0)', '+989100000302:302', 'پرونده من'],
+    ['being set (1)', '+989100000303:303', 'پرونده من'],
     ['prepared (2)', '+989100000304:304', 'today tab: FoodToday status 2'],
     ['running (3)', '+989100000305:305', 'today tab: FoodToday status 3'],
-    ['finished (4)', '+989100000306:306', 'today tab: BasePage 1'],
+    ['finished (4)', '+989100000306:306', 'پرونده من'],
   ])('opens the dashboard for a first diet request with %s', async (_case, auth, tab) => {
     session = await openApp({ storage: stored({ locale: 'fa', auth }) });
     await session.page.getByText(tab).waitFor();

@@ -8,6 +8,7 @@ export const standInKeys = {
   realtimeAppKey: 'quorvel-stand-in-key',
   realtimeAppId: 'quorvel',
   store: 'web',
+  supportPhone: '+982100000000',
 };
 
 export const serviceNames = [
@@ -61,5 +62,6 @@ export function appEnvironment(ports: Record<ServiceName, number>, host = '127.0
     EXPO_PUBLIC_TEMPERAMENT_USER: standInKeys.temperamentUser,
     EXPO_PUBLIC_TEMPERAMENT_PASSWORD: standInKeys.temperamentPassword,
     EXPO_PUBLIC_STORE: standInKeys.store,
+    EXPO_PUBLIC_SUPPORT_PHONE: standInKeys.supportPhone,
   };
 }

@@ -204,7 +204,7 @@ const TEXT_KEYS = [
 const NUMBER_KEYS = ['weight', 'wrist', 'over_weight', 'first_weight'] as const;
 /** Sizes the service sends as numbers or as texts; kept as they come. */
 const ANY_KEYS = ['abdominal', 'hip', 'thigh', 'chest', 'shoulders'] as const;
-const INTEGER_KEYS = ['obesity_degree', 'ideal_weight_tolerance', 'refer_times'] as const;
+const INTEGER_KEYS = ['obesity_degree', 'ideal_weight_tolerance', 'refer_times', 'status'] as const;
 const MEAL_KEYS = ['breakfasts', 'lunchs', 'dinners'] as const;
 
 type DietValues = { [K in (typeof TEXT_KEYS)[number]]: string | null } & {

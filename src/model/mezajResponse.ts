@@ -1,4 +1,11 @@
-import { DecodeError, type JsonObject, type JsonOut, JsonReader } from '@/model/json';
+import {
+  DecodeError,
+  encodeJson,
+  JsonObject,
+  type JsonOut,
+  JsonReader,
+  parseJson,
+} from '@/model/json';
 import { translate } from '@/view/widget/util';
 
 /** The four humours' shares. */
@@ -20,22 +27,31 @@ export class Value {
   }
 }
 
-/** One item of the ring chart: a share, its translated label and its colour (ARGB). */
+export type Humour = 'balgham' | 'dam' | 'soda' | 'safra';
+
+/**
+ * One item of the ring chart: a share, its label (translated when the result was read), its
+ * colour (ARGB) and the humour it stands for, which screens match by.
+ */
 export class Percent {
   constructor(
     readonly share: number | null,
     readonly label: string,
     readonly colour: number,
+    readonly humour: Humour,
   ) {}
 }
 
 /** The chart's order, which is not the reply's. */
-const CHART: readonly [keyof Value & string, string, number][] = [
+const CHART: readonly [Humour, string, number][] = [
   ['balgham', 'MIZAJ_BALGHAM', 0xff3ab2f5],
   ['dam', 'MIZAJ_DAMM', 0xfff5442c],
   ['soda', 'MIZAJ_SODA', 0xffc0c0be],
   ['safra', 'MIZAJ_SAFRA', 0xfffe9028],
 ];
+
+/** The member of the stored result that names the profile it belongs to. */
+const OWNER_KEY = 'pid';
 
 /** A temperament result; the chart items are built, in the language in force, as it is read. */
 export class MezajResponse {
@@ -54,7 +70,7 @@ export class MezajResponse {
     const value = r.record('value', Value.fromJson);
     if (!value) throw new DecodeError('MezajResponse.value: the four shares are required');
     const items = CHART.map(
-      ([key, label, colour]) => new Percent(value[key] as number | null, translate(label), colour),
+      ([key, label, colour]) => new Percent(value[key], translate(label), colour, key),
     );
     return new MezajResponse(
       value,
@@ -64,6 +80,29 @@ export class MezajResponse {
       r.text('date'),
       items,
     );
+  }
+
+  /**
+   * The stored form: the result and the profile it belongs to, so a family member's hub
+   * never shows another person's temperament.
+   */
+  storedText(ownerPid: string): string {
+    return encodeJson({ ...this.toJson(), [OWNER_KEY]: ownerPid });
+  }
+
+  /**
+   * The result stored for this profile; null for anything else: another person's result,
+   * one stored without its owner, a played mark or a text that is not a result.
+   */
+  static fromStored(stored: unknown, ownerPid: string): MezajResponse | null {
+    if (typeof stored !== 'string' || ownerPid === '') return null;
+    try {
+      const json = parseJson(stored);
+      if (!(json instanceof JsonObject) || json.get(OWNER_KEY) !== ownerPid) return null;
+      return MezajResponse.fromJson(json);
+    } catch {
+      return null;
+    }
   }
 
   toJson(): { [key: string]: JsonOut } {

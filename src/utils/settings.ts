@@ -30,6 +30,10 @@ export const Settings = {
   get packageUrl() {
     return process.env.EXPO_PUBLIC_PACKAGE_URL ?? '';
   },
+  /** The support telephone number the diet-status sheet calls, with its dialling prefix. */
+  get supportPhone() {
+    return process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '';
+  },
   get realtimeHost() {
     return process.env.EXPO_PUBLIC_REALTIME_HOST ?? '';
   },

@@ -93,6 +93,8 @@ export const routes: Route[] = [
       if (field(req, 'type') !== 'startdiet') return ko('unknown request type');
       if (!rid || !field(req, 'pid')) return ko('pid and rid are required');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return ko('start_date must be yyyy-mm-dd');
+      // A test may have the service refuse every date (`startDateRefused`).
+      if (ctx.state.startDateRefused) return ko('the start date cannot be accepted');
       stored<{ rid: string; date: string }>(ctx, 'startDates').push({ rid, date });
       return { json: { status: 'ok', message: 'start date saved' } };
     },

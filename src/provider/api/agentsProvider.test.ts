@@ -202,3 +202,31 @@ describe('age for the registration', () => {
     expect(ageInYears(birthday, type, now)).toBe(age);
   });
 });
+
+describe('the held result and its owner', () => {
+  const stored = (pid: string) =>
+    `{"value":{"safra":10,"dam":20,"balgham":30,"soda":40},"pid":"${pid}"}`;
+
+  it('restores only the active profile’s result and shows it to that profile alone', () => {
+    const holder = new AgentsProvider();
+    const notified = jest.fn();
+    holder.addListener(notified);
+    expect(holder.restoreStored(stored('9'), '17')).toBe(false);
+    expect(holder.hasResult).toBe(false);
+    expect(holder.restoreStored(stored('17'), '17')).toBe(true);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(holder.resultOf('17')?.value?.soda).toBe(40);
+    expect(holder.resultOf('9')).toBeNull();
+  });
+
+  it('hides the result on a new request, keeping it held, and tells the screens', () => {
+    const holder = new AgentsProvider();
+    holder.restoreStored(stored('17'), '17');
+    const notified = jest.fn();
+    holder.addListener(notified);
+    holder.newMezajRequest();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(holder.resultOf('17')).toBeNull();
+    expect(holder.mezajResult).not.toBeNull();
+  });
+});

@@ -48,6 +48,8 @@ export class AgentsProvider extends ChangeNotifier {
   /** Progress of the running analysis, in steps of 25. */
   percent = 0;
   mezajResult: MezajResponse | null = null;
+  /** The profile the held result belongs to. */
+  resultOwner = '';
   /** The client the result query reuses; its headers carry the token last set. */
   readonly client: { headers: Record<string, string> } = { headers: {} };
   /** The user has cancelled the running analysis (set and cleared by the scan dialog). */
@@ -125,9 +127,35 @@ export class AgentsProvider extends ChangeNotifier {
       objectOf('MezajResponse', MezajResponse.fromJson),
     );
     this.mezajResult = result;
+    this.resultOwner = Globals.pid;
     this.hasResult = true;
     this.notifyListeners();
     return result;
+  }
+
+  /** The held result when it is shown and belongs to this profile; another's is never shown. */
+  resultOf(pid: string): MezajResponse | null {
+    return this.hasResult && this.resultOwner === pid ? this.mezajResult : null;
+  }
+
+  /**
+   * Takes back the result stored under "mezaj" when it is this profile's; anything else
+   * stored there (another person's result, a played mark, a broken text) restores nothing.
+   */
+  restoreStored(stored: unknown, pid: string): boolean {
+    const result = MezajResponse.fromStored(stored, pid);
+    if (!result) return false;
+    this.mezajResult = result;
+    this.resultOwner = pid;
+    this.hasResult = true;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Hides the shown result so a new analysis can be made; the held and stored ones stay. */
+  newMezajRequest(): void {
+    this.hasResult = false;
+    this.notifyListeners();
   }
 
   /** One more finished step of the analysis; with a type (a cancel), back to 0. */

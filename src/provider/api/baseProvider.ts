@@ -544,6 +544,28 @@ export class BaseProvider extends ChangeNotifier {
     else view.saved(uri);
   }
 
+  /** Takes over a start date the service has accepted. */
+  keepStartDate(startDate: string): void {
+    Globals.startDate = startDate;
+    this.notifyListeners();
+  }
+
+  /**
+   * Shows the diets a filter keeps in `dietHistory`, as a new list taken from the complete
+   * history, which no filter ever changes.
+   */
+  filterHistory(keep: (all: readonly Diets[]) => Diets[]): void {
+    if (!this.dietHistory) return;
+    this.dietHistory.diets = keep(this.historyDiets);
+    this.notifyListeners();
+  }
+
+  /** Marks a history row while its PDF downloads. */
+  markDownloading(row: Diets): void {
+    row.isDownloading = true;
+    this.notifyListeners();
+  }
+
   /** Tells the service the start date ("yyyy-mm-dd") chosen for a prepared diet. */
   async dateRegim(startDate: string): Promise<Json> {
     const reply = await callJson('dateRegim', {

@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolders } from '@/provider/holders';
 import { identityText } from '@/view/page/auth/storedIdentity';
 import { Destination } from '@/view/page/destination';
+import { BasePage } from '@/view/page/other/BasePage';
+import { Button } from '@/view/widget/CustomWidget/Button';
 import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
+import { pushPage } from '@/view/widget/navigation';
 
 /** What the today tab shows, chosen once when the dashboard opens. */
 const todayTab = (base: BaseProvider): string => {
@@ -26,5 +30,11 @@ export function Dashboard() {
     );
   }, []);
 
-  return <Destination name="Dashboard" details={`today tab: ${today}`} />;
+  if (today === 'BasePage 1') return <BasePage rootType={1} />;
+  return (
+    <View style={{ flex: 1 }}>
+      <Destination name="Dashboard" details={`today tab: ${today}`} />
+      <Button text="BasePage" onPressed={() => pushPage(BasePage, { type: 1 })} />
+    </View>
+  );
 }

@@ -53,6 +53,12 @@ export const BUILT_IN_TEXTS = {
     ar: 'تعذر التحميل.',
     tr: 'Yüklenemedi.',
   },
+  startDateRefused: {
+    fa: 'تاریخ شروع ثبت نشد. لطفا دوباره انتخاب کنید.',
+    en: 'The start date was not saved. Please choose it again.',
+    ar: 'لم يتم حفظ تاريخ البدء. يرجى اختياره مرة أخرى.',
+    tr: 'Başlangıç tarihi kaydedilmedi. Lütfen tekrar seçin.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

@@ -29,5 +29,13 @@ export const Images = {
   card: require('../../../assets/images/card.png') as ImageSourcePropType,
   infoCircle: require('../../../assets/images/info_circle.png') as ImageSourcePropType,
   quiz: require('../../../assets/images/quiz.png') as ImageSourcePropType,
+  userSearch: require('../../../assets/images/user_search.png') as ImageSourcePropType,
+  note: require('../../../assets/images/note.png') as ImageSourcePropType,
+  statusUp: require('../../../assets/images/status_up.png') as ImageSourcePropType,
+  frame: require('../../../assets/images/frame.png') as ImageSourcePropType,
+  download: require('../../../assets/images/download.png') as ImageSourcePropType,
+  gallery: require('../../../assets/images/gallery.png') as ImageSourcePropType,
+  trueImage: require('../../../assets/images/true_image.png') as ImageSourcePropType,
+  falseImage: require('../../../assets/images/false_image.png') as ImageSourcePropType,
   emptys: require('../../../assets/images/emptys.png') as ImageSourcePropType,
 };

@@ -31,11 +31,19 @@ describe('ringArcs', () => {
       ],
     ],
     [
-      'a share under 20 degrees runs backwards',
+      'a share under 20 degrees is a dot, not an arc drawn backwards',
       [10, 90, 0, 0],
       [
-        [0, -10],
+        [0, 0],
         [10, 70],
+      ],
+    ],
+    [
+      'a 1 % share is no longer than a 5 % one',
+      [3.6, 18, 0, 0],
+      [
+        [0, 0],
+        [4, 0],
       ],
     ],
     ['all zero', [0, 0, 0, 0], []],

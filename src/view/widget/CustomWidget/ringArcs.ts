@@ -11,7 +11,7 @@ export interface RingArc {
   color: string;
   /** Degrees from the 3 o'clock position, clockwise on the screen. */
   start: number;
-  /** Degrees; negative runs counter-clockwise. */
+  /** Degrees clockwise; 0 is drawn as a dot. */
   sweep: number;
 }
 
@@ -45,7 +45,8 @@ export function ringArcs(segments: readonly Painting[]): RingArc[] {
     const start = i === 0 ? 0 : Math.ceil(sum);
     sum += Math.ceil(value);
     if (value === 0 || !segment) continue;
-    arcs.push({ color: argbColor(segment.color), start, sweep: value - GAP_DEGREES });
+    // A share too small for its gap is a dot, never an arc drawn backwards.
+    arcs.push({ color: argbColor(segment.color), start, sweep: Math.max(0, value - GAP_DEGREES) });
   }
   return arcs;
 }

@@ -1,0 +1,74 @@
+import { Body } from '@/model/body';
+import type { Diet } from '@/model/infoRegimResponse';
+import { JsonObject, parseJson } from '@/model/json';
+import { DietStatus } from '@/model/listDietsResponse';
+import { AgentsProvider } from '@/provider/api/agentsProvider';
+import { BaseProvider } from '@/provider/api/baseProvider';
+import type { HolderRegistry } from '@/provider/holders';
+import { builtInText } from '@/view/widget/builtInTexts';
+import { getData, StoreKey } from '@/view/widget/data';
+import { Globals } from '@/view/widget/globals';
+import { toastShow } from '@/view/widget/toast';
+
+/** The body measurements written as JSON text in a diet's "body"; null when unreadable. */
+export function dietBodyOf(text: string | null): Body | null {
+  if (!text) return null;
+  try {
+    const json = parseJson(text);
+    return json instanceof JsonObject ? Body.fromJson(json) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A current diet not yet set, or set without a start date, opens the status sheet. */
+export function needsStatusSheet(diet: Diet): boolean {
+  const set = diet.status === DietStatus.setStartToChoose || diet.status === DietStatus.running;
+  return !set || !diet.start_date;
+}
+
+export interface HubLoadView {
+  /** The current diet has arrived. */
+  keepDiet(diet: Diet): void;
+  openStatusSheet(): void;
+  /** The diet history could not be loaded. */
+  historyFailed(): void;
+}
+
+/** Loads the diet history, reporting a failure instead of leaving the tabs loading. */
+export function loadHistory(holders: HolderRegistry, view: Pick<HubLoadView, 'historyFailed'>) {
+  holders
+    .get(BaseProvider)
+    .listDiets({ type: 1 })
+    .catch(() => view.historyFailed());
+}
+
+/**
+ * The hub's four first loads, each on its own: the stored temperament result of this
+ * person, the current diet, the diet history and the temperament service's log-in.
+ */
+export function startHubLoads(holders: HolderRegistry, view: HubLoadView): void {
+  const base = holders.get(BaseProvider);
+  const agents = holders.get(AgentsProvider);
+  const pid = Globals.pid;
+  getData(StoreKey.mezaj)
+    .then((stored) => agents.restoreStored(stored, pid))
+    .catch(() => undefined);
+  base.infoRegim().then(
+    () => {
+      const diet = base.dietInfo?.diet;
+      if (!diet) return;
+      if (diet.status === DietStatus.running) base.changeThirdDay();
+      if (needsStatusSheet(diet)) view.openStatusSheet();
+      view.keepDiet(diet);
+      // Another person's body must never reach the temperament analysis.
+      Globals.dietBody = dietBodyOf(diet.body);
+    },
+    () => {
+      Globals.dietBody = null;
+      toastShow(builtInText('connectionFailed'));
+    },
+  );
+  loadHistory(holders, view);
+  agents.authAgents().catch(() => undefined);
+}

@@ -1,0 +1,142 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SystemDatePicker } from '@/platform/systemDatePicker';
+import { Button } from '@/view/widget/CustomWidget/Button';
+import { type Calendar, clampDate, type DateParts, wheelChoices } from '@/view/widget/dateWheel';
+import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
+import { translate } from '@/view/widget/util';
+
+export type { DateParts } from '@/view/widget/dateWheel';
+
+export interface PickDateOptions {
+  calendar: Calendar;
+  initial: DateParts;
+  min?: DateParts;
+  max?: DateParts;
+  /** Called with every date the wheels come to rest on. */
+  onChange?: (d: DateParts) => void;
+}
+
+const SOLAR_MONTHS = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+
+const ITEM_HEIGHT = 40;
+
+const items = (values: number[], label: (n: number) => string = String) =>
+  values.map((value) => ({ value, label: label(value) }));
+
+function Wheel({
+  values,
+  value,
+  label,
+  onValue,
+  name,
+}: {
+  values: number[];
+  value: number;
+  label?: (n: number) => string;
+  onValue: (n: number) => void;
+  name: string;
+}) {
+  return (
+    <View style={styles.column} accessibilityLabel={name}>
+      <WheelPicker
+        data={items(values, label)}
+        value={value}
+        itemHeight={ITEM_HEIGHT}
+        visibleItemCount={5}
+        enableScrollByTapOnItem
+        itemTextStyle={styles.item}
+        onValueChanged={({ item }) => onValue(item.value)}
+      />
+    </View>
+  );
+}
+
+/** Year, month and day wheels, read in the calendar's own order of reading. */
+function DateWheels({
+  calendar,
+  date,
+  min,
+  max,
+  onDate,
+}: {
+  calendar: Calendar;
+  date: DateParts;
+  min?: DateParts;
+  max?: DateParts;
+  onDate: (d: DateParts) => void;
+}) {
+  const { years, months, days } = wheelChoices(calendar, date, min, max);
+  const set = (change: Partial<DateParts>) =>
+    onDate(clampDate(calendar, { ...date, ...change }, min, max));
+  const monthLabel =
+    calendar === 'solar'
+      ? (m: number) => SOLAR_MONTHS[m - 1]
+      : (m: number) => String(m).padStart(2, '0');
+  return (
+    <View style={[styles.wheels, { flexDirection: calendar === 'solar' ? 'row-reverse' : 'row' }]}>
+      <Wheel name="year" values={years} value={date.year} onValue={(year) => set({ year })} />
+      <Wheel
+        name="month"
+        values={months}
+        value={date.month}
+        label={monthLabel}
+        onValue={(month) => set({ month })}
+      />
+      <Wheel name="day" values={days} value={date.day} onValue={(day) => set({ day })} />
+    </View>
+  );
+}
+
+function DatePickerSheet({ calendar, initial, min, max, onChange }: PickDateOptions) {
+  const close = useCloseOverlay();
+  const [date, setDate] = useState(() => clampDate(calendar, initial, min, max));
+  const shown = (next: DateParts) => {
+    setDate(next);
+    onChange?.(next);
+  };
+  return (
+    <View style={styles.sheet}>
+      {calendar === 'gregorian' && SystemDatePicker ? (
+        <SystemDatePicker value={date} min={min} max={max} onChange={shown} />
+      ) : (
+        <DateWheels calendar={calendar} date={date} min={min} max={max} onDate={shown} />
+      )}
+      <View style={styles.confirm}>
+        <Button text={translate('FAMILY_BUTTON_CONFIRM')} onPressed={() => close(date)} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A sheet with a date wheel in the Persian solar or the Gregorian calendar; resolves with
+ * the confirmed date, or undefined when the sheet is closed without confirming.
+ */
+export async function pickDate(options: PickDateOptions): Promise<DateParts | undefined> {
+  const picked = await showSheet(<DatePickerSheet {...options} />);
+  return (picked as DateParts | undefined) ?? undefined;
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: 300, paddingTop: 12 },
+  wheels: { justifyContent: 'center', height: ITEM_HEIGHT * 5 },
+  column: { flex: 1, maxWidth: 120 },
+  item: { fontFamily: 'IranSanse', fontSize: 12 },
+  confirm: { alignItems: 'center', marginTop: 16 },
+});
