@@ -51,3 +51,5 @@ export function resetToPage<P extends object>(page: ComponentType<P>, props: P):
 export function popPage(): void {
   if (Globals.key.isReady() && Globals.key.canGoBack()) Globals.key.goBack();
 }
+
+export const canPopPage = (): boolean => Globals.key.isReady() && Globals.key.canGoBack();
