@@ -36,9 +36,16 @@ export interface AppSession {
  * `clock` a clock the test moves on.
  */
 export async function openApp(
-  options: { locale?: string; storage?: Record<string, string>; clock?: boolean } = {},
+  options: {
+    locale?: string;
+    storage?: Record<string, string>;
+    clock?: boolean;
+    chromiumArgs?: string[];
+    /** Script text run in the page before the app's own. */
+    initScript?: string;
+  } = {},
 ): Promise<AppSession> {
-  const browser = await launchChromium();
+  const browser = await launchChromium({ extraArgs: options.chromiumArgs });
   const context = await browser.newContext({
     locale: options.locale ?? 'fa-IR',
     viewport: { width: 412, height: 860 },
@@ -52,6 +59,7 @@ export async function openApp(
       });`,
     });
   }
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   // A clock of the test's own, installed before the app's first timer: time flows as usual
   // until the test moves it on.

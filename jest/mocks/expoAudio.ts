@@ -1,14 +1,10 @@
 // expo-audio's players are native objects: a small stand-in that keeps the state tests read.
-interface MockStatus {
-  currentTime: number;
-  duration: number;
-  playing: boolean;
-}
+import type { MockAudioStatus } from '../audio';
 
 class MockAudioPlayer {
   playing = false;
   currentTime = 0;
-  private readonly listeners = new Set<(status: MockStatus) => void>();
+  private readonly listeners = new Set<(status: MockAudioStatus) => void>();
 
   constructor(public source: unknown) {}
 
@@ -24,21 +20,30 @@ class MockAudioPlayer {
     this.currentTime = seconds;
   }
 
+  remove() {
+    this.listeners.clear();
+  }
+
   replace(source: unknown) {
     this.source = source;
   }
 
-  addListener(_event: string, listener: (status: MockStatus) => void) {
+  addListener(_event: string, listener: (status: MockAudioStatus) => void) {
     this.listeners.add(listener);
     return { remove: () => this.listeners.delete(listener) };
   }
 
   /** Lets a test play out a status update as the platform would send it. */
-  emit(status: MockStatus) {
+  emit(status: MockAudioStatus) {
     for (const listener of this.listeners) listener(status);
   }
 }
 
 jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn((source: unknown) => new MockAudioPlayer(source)),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({
+    granted: true,
+    canAskAgain: true,
+    status: 'granted',
+  })),
 }));

@@ -38,6 +38,8 @@ describe('the shared audio players', () => {
       emit(status: object): void;
     };
     platform.emit({ currentTime: 1.5, duration: 12.25, playing: true });
-    expect(statuses).toHaveBeenCalledWith({ positionMs: 1500, durationMs: 12250, playing: true });
+    expect(statuses).toHaveBeenCalledWith(
+      expect.objectContaining({ positionMs: 1500, durationMs: 12250, playing: true }),
+    );
   });
 });

@@ -5,6 +5,7 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolders } from '@/provider/holders';
 import { identityText } from '@/view/page/auth/storedIdentity';
 import { Destination } from '@/view/page/destination';
+import { MediaCorner } from '@/view/page/MediaCorner';
 import { BasePage } from '@/view/page/other/BasePage';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { saveData, StoreKey } from '@/view/widget/data';
@@ -35,6 +36,7 @@ export function Dashboard() {
     <View style={{ flex: 1 }}>
       <Destination name="Dashboard" details={`today tab: ${today}`} />
       <Button text="BasePage" onPressed={() => pushPage(BasePage, { type: 1 })} />
+      <MediaCorner />
     </View>
   );
 }

@@ -59,6 +59,34 @@ export const BUILT_IN_TEXTS = {
     ar: 'لم يتم حفظ تاريخ البدء. يرجى اختياره مرة أخرى.',
     tr: 'Başlangıç tarihi kaydedilmedi. Lütfen tekrar seçin.',
   },
+  guideVoice: { fa: 'راهنمای صوتی', en: 'Voice guide', ar: 'الدليل الصوتي', tr: 'Sesli rehber' },
+  play: { fa: 'پخش', en: 'Play', ar: 'تشغيل', tr: 'Oynat' },
+  pause: { fa: 'توقف', en: 'Pause', ar: 'إيقاف مؤقت', tr: 'Duraklat' },
+  close: { fa: 'بستن', en: 'Close', ar: 'إغلاق', tr: 'Kapat' },
+  holdToPause: {
+    fa: 'برای توقف نگه دارید',
+    en: 'Hold to pause',
+    ar: 'اضغط مطولا للإيقاف',
+    tr: 'Duraklatmak için basılı tutun',
+  },
+  voicePosition: {
+    fa: 'جای پخش صدا',
+    en: 'Voice position',
+    ar: 'موضع الصوت',
+    tr: 'Ses konumu',
+  },
+  permissionRefused: {
+    fa: 'بدون این دسترسی ادامه ممکن نیست. دوباره تلاش کنید و اجازه دهید.',
+    en: 'This cannot go on without that permission. Try again and allow it.',
+    ar: 'لا يمكن المتابعة بدون هذا الإذن. حاول مرة أخرى واسمح به.',
+    tr: 'Bu izin olmadan devam edilemez. Tekrar deneyin ve izin verin.',
+  },
+  permissionInSettings: {
+    fa: 'این دسترسی رد شده است. آن را در تنظیمات دستگاه برای این برنامه روشن کنید.',
+    en: 'That permission was turned off. Turn it on for this app in the system settings.',
+    ar: 'تم رفض هذا الإذن. فعّله لهذا التطبيق في إعدادات النظام.',
+    tr: 'Bu izin kapalı. Sistem ayarlarından bu uygulama için açın.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

@@ -37,5 +37,6 @@ export const Images = {
   gallery: require('../../../assets/images/gallery.png') as ImageSourcePropType,
   trueImage: require('../../../assets/images/true_image.png') as ImageSourcePropType,
   falseImage: require('../../../assets/images/false_image.png') as ImageSourcePropType,
+  playAudio: require('../../../assets/images/play-audio.png') as ImageSourcePropType,
   emptys: require('../../../assets/images/emptys.png') as ImageSourcePropType,
 };
