@@ -63,6 +63,13 @@ export const BUILT_IN_TEXTS = {
   play: { fa: 'پخش', en: 'Play', ar: 'تشغيل', tr: 'Oynat' },
   pause: { fa: 'توقف', en: 'Pause', ar: 'إيقاف مؤقت', tr: 'Duraklat' },
   close: { fa: 'بستن', en: 'Close', ar: 'إغلاق', tr: 'Kapat' },
+  edit: { fa: 'ویرایش', en: 'Edit', ar: 'تعديل', tr: 'Düzenle' },
+  uploadFailed: {
+    fa: 'ارسال فایل انجام نشد. لطفا دوباره تلاش کنید.',
+    en: 'The file could not be sent. Please try again.',
+    ar: 'تعذر إرسال الملف. يرجى المحاولة مرة أخرى.',
+    tr: 'Dosya gönderilemedi. Lütfen tekrar deneyin.',
+  },
   holdToPause: {
     fa: 'برای توقف نگه دارید',
     en: 'Hold to pause',

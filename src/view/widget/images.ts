@@ -39,4 +39,11 @@ export const Images = {
   falseImage: require('../../../assets/images/false_image.png') as ImageSourcePropType,
   playAudio: require('../../../assets/images/play-audio.png') as ImageSourcePropType,
   emptys: require('../../../assets/images/emptys.png') as ImageSourcePropType,
+  edit2: require('../../../assets/images/edit_2.png') as ImageSourcePropType,
+  selfie: require('../../../assets/images/selfie.png') as ImageSourcePropType,
+  submitFile: require('../../../assets/images/submit_file.png') as ImageSourcePropType,
+  submit: require('../../../assets/images/submit.png') as ImageSourcePropType,
+  camera: require('../../../assets/images/camera.png') as ImageSourcePropType,
+  galleryAdd: require('../../../assets/images/gallery_add.png') as ImageSourcePropType,
+  videoPlay: require('../../../assets/images/video_play.png') as ImageSourcePropType,
 };
