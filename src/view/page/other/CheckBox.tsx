@@ -55,8 +55,8 @@ export function CheckBox({
     <Pressable
       style={styles.row}
       onPress={tap}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      role="checkbox"
+      aria-checked={ticked}
       accessibilityLabel={label ?? ''}
     >
       {label ? (

@@ -227,10 +227,7 @@ export function QuizRegime({ onChanged, controller }: QuizRegimeProps) {
     base.listQuiz().catch(() => setFailed(true));
   }, [base]);
   // Fetched anew at every visit, once the step has drawn.
-  useEffect(() => {
-    const timer = setTimeout(load, 0);
-    return () => clearTimeout(timer);
-  }, [load]);
+  useEffect(load, [load]);
 
   const fields = base.quiz?.fields;
   return (

@@ -24,8 +24,8 @@ export function RadioWidget({
         <Pressable
           key={i}
           style={styles.row}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: chosen === i }}
+          role="radio"
+          aria-checked={chosen === i}
           accessibilityLabel={option.name ?? ''}
           onPress={() => {
             setChosen(i);

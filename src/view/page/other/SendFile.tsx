@@ -48,10 +48,8 @@ function Entry({
 /** The attachments: documents and videos, each with the number already sent. */
 export function SendFile() {
   const base = useHolder(BaseProvider);
-  useEffect(() => {
-    const timer = setTimeout(showButtonSheetApp, 0);
-    return () => clearTimeout(timer);
-  }, []);
+  // Once the step has drawn, at every entry.
+  useEffect(showButtonSheetApp, []);
   return (
     <View style={styles.step}>
       <Entry
