@@ -222,12 +222,15 @@ export function QuizRegime({ onChanged, controller }: QuizRegimeProps) {
   const [failed, setFailed] = useState(false);
   const later = useLater();
 
-  const load = useCallback(() => {
-    setFailed(false);
+  const fetchQuiz = useCallback(() => {
     base.listQuiz().catch(() => setFailed(true));
   }, [base]);
   // Fetched anew at every visit, once the step has drawn.
-  useEffect(load, [load]);
+  useEffect(fetchQuiz, [fetchQuiz]);
+  const retry = () => {
+    setFailed(false);
+    fetchQuiz();
+  };
 
   const fields = base.quiz?.fields;
   return (
@@ -242,7 +245,7 @@ export function QuizRegime({ onChanged, controller }: QuizRegimeProps) {
       {!fields && failed && (
         <View style={styles.failed}>
           <AppText style={styles.failedText}>{builtInText('loadFailed')}</AppText>
-          <Button text={builtInText('tryAgain')} onPressed={load} />
+          <Button text={builtInText('tryAgain')} onPressed={retry} />
         </View>
       )}
       {fields?.slice(0, -1).map((field, p) =>
