@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
+import { landAnimationsAtOnce } from '../../../../jest/instantAnimations';
 import { standInForTests } from '../../../../stand-in/testing';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -28,21 +28,7 @@ const FIELDS = readFileSync(
   'utf8',
 );
 
-// The ticks and sheets land at once: their frames would otherwise run outside the test's acts.
-beforeAll(() => {
-  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-    const land = () => (value as Animated.Value).setValue(config.toValue as number);
-    return {
-      start: (done) => {
-        land();
-        done?.({ finished: true });
-      },
-      stop: () => undefined,
-      reset: () => undefined,
-    };
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+landAnimationsAtOnce();
 
 beforeEach(() => {
   Globals.lang = 'fa';
