@@ -1,12 +1,11 @@
-import type { Fields, Options0 } from '@/model/quizResponse';
+import { type Fields, Options0 } from '@/model/quizResponse';
 
 /** What the review shows of an answer: a text, or the chips of the chosen options. */
 export type ReviewAnswer = { kind: 'text'; text: string } | { kind: 'chips'; names: string[] };
 
 /** The first chosen option, or an empty one: never nothing. */
 export const selectedOption = (field: Fields): Options0 =>
-  field.fieldparams?.options.find((option) => option.selected) ??
-  ({ name: null, value: null, selected: false, language: null } as Options0);
+  field.fieldparams?.options.find((option) => option.selected) ?? new Options0(null, null);
 
 /** A solar date written year/month/day, without leading zeros. */
 export const solarText = (field: Fields): string => {
