@@ -46,6 +46,26 @@ async function openQuestionnaire(): Promise<AppSession> {
   return session;
 }
 
+/**
+ * From the attachments on through the companions step (still a placeholder) to the payment
+ * of one cycle, which sends the request; answers the request as the service received it.
+ */
+async function sendFromAttachments(session: AppSession): Promise<Record<string, unknown>> {
+  const { page, context } = session;
+  await button(page, 'ادامه').click();
+  await button(page, 'ادامه').click();
+  await page.getByText('پرداخت یک دوره رژیم', { exact: true }).click();
+  const tab = context.waitForEvent('page');
+  await button(page, 'پرداخت').click();
+  const payment = await tab;
+  expect(new URL(payment.url()).pathname).toBe('/pay-diet');
+  const [sent] = (await standIn.requests()).filter(
+    (r) => r.path === '/webservice/post/quorvel4/diet',
+  );
+  const diet = sent.fields.find(([name]) => name === 'diet')![1];
+  return JSON.parse(diet) as Record<string, unknown>;
+}
+
 const choose = (page: Page, role: 'radio' | 'checkbox', name: string) =>
   page.getByRole(role, { name, exact: true }).click();
 
@@ -174,7 +194,23 @@ describe('the questionnaire and its review', () => {
     await button(page, NEXT).click();
     await review.waitFor();
     await button(page, CONFIRM).click();
+    await sheet(page).getByRole('button', { name: UNDERSTOOD, exact: true }).click();
     await button(page, 'ارسال مدارک و آزمایش‌ها').waitFor();
+
+    const { special } = (await sendFromAttachments(session)) as {
+      special: Record<string, unknown>;
+    };
+    expect(special).toMatchObject({
+      married: '1',
+      activity_days: '3',
+      activity_week_days: ['1', '2', '3'],
+      diseases: ['diabetes', 'thyroid'],
+      job: 'student',
+      hatedfood: 'ماهی-جگر-کرفس',
+      water_glasses: '10',
+      favorite_food: 'قورمه‌سبزی',
+    });
+    expect(special.last_checkup).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(session.errors).toEqual([]);
   });
 });
@@ -238,6 +274,11 @@ describe('the attachments', () => {
 
     const uploads = (await standIn.requests()).filter((r) => r.path === '/api/v1/upload/image');
     expect(uploads).toHaveLength(4);
+    const { files } = (await sendFromAttachments(session)) as { files: string[] };
+    expect(files).toHaveLength(3);
+    for (const name of ['scan.pdf', 'lab.jpg', 'walk.mp4']) {
+      expect(files).toContainEqual(expect.stringMatching(new RegExp(`^uploads/\\d+-${name}$`)));
+    }
     // Only the browser's own note of the upload the stand-in failed.
     expect(session.errors).toEqual([expect.stringContaining('status of 500')]);
   });
