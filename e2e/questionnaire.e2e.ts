@@ -34,10 +34,10 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const sheet = (page: Page) => page.getByRole('dialog');
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true });
 
-/** A person without a diet request (a man) at the questionnaire, past the body step. */
-async function openQuestionnaire(): Promise<AppSession> {
+/** A man without a diet request at the questionnaire, past the body step. */
+async function openQuestionnaire(auth = '+989100000307:307'): Promise<AppSession> {
   await standIn.setState({ fields: WIZARD_FIELDS });
-  const session = await openApp({ storage: stored({ locale: 'fa', auth: '+989100000307:307' }) });
+  const session = await openApp({ storage: stored({ locale: 'fa', auth }) });
   const { page } = session;
   await typeInto(page, page.getByLabel('دور مچ (سانتی‌متر)', { exact: true }), '16');
   await button(page, 'ادامه').click();
@@ -216,8 +216,8 @@ describe('the questionnaire and its review', () => {
 });
 
 /** Answers the required questions only, and goes on to the attachments. */
-async function openAttachments(): Promise<AppSession> {
-  const session = await openQuestionnaire();
+async function openAttachments(auth?: string): Promise<AppSession> {
+  const session = await openQuestionnaire(auth);
   const { page } = session;
   await choose(page, 'radio', 'مجرد');
   await choose(page, 'radio', '0 روز');
@@ -281,5 +281,19 @@ describe('the attachments', () => {
     }
     // Only the browser's own note of the upload the stand-in failed.
     expect(session.errors).toEqual([expect.stringContaining('status of 500')]);
+  });
+
+  it('sends at once for a person with prepaid diets, and shows the file hub', async () => {
+    session = await openAttachments('+989100000403:403');
+    const { page } = session;
+    await sheet(page).getByRole('button', { name: UNDERSTOOD, exact: true }).click();
+    await button(page, 'ادامه').click();
+    await button(page, 'ادامه').click();
+    await shown(page, 'پرونده من').waitFor();
+    const sent = (await standIn.requests()).filter(
+      (r) => r.path === '/webservice/post/quorvel4/diet',
+    );
+    expect(sent).toHaveLength(1);
+    expect(session.errors).toEqual([]);
   });
 });
