@@ -105,7 +105,7 @@ describe('the request wizard body step', () => {
 
     await page.getByRole('button', { name: CONTINUE, exact: true }).click();
     await page.getByRole('button', { name: 'بله', exact: true }).click();
-    await page.getByText('QuizRegime', { exact: true }).waitFor();
+    await page.getByText('وضعیت تاهل', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'مرحله بعد', exact: true }).waitFor();
 
     // Back at the questionnaire: a fresh body step.

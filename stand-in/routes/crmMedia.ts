@@ -23,9 +23,12 @@ export const MISSING_VOICE = '08__TR__tosiye vije.mp4';
 
 /** The permission explanation's voice, Persian in every language. */
 const PERMISSION_VOICE = 'FA_VOICE_SOAL_AZ_DR.m4a';
+/** The attachments' guide voice, Persian in every language. */
+const FORM_VOICE = 'FA_VOICE_FORM.m4a';
 
 const voiceNames = new Set([
   PERMISSION_VOICE,
+  FORM_VOICE,
   ...VOICE_FILES.flatMap((name) =>
     ['__FA__', '__EN__', '__AR__', '__TR__'].map((mark) => name.replace('__FA__', mark)),
   ),

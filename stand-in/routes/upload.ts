@@ -19,6 +19,12 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/api/v1/upload/image',
     handle: (req, ctx) => {
+      // `failingUploads`: so many of the next uploads fail with a server error.
+      const failing = Number(ctx.state.failingUploads ?? 0);
+      if (failing > 0) {
+        ctx.state.failingUploads = failing - 1;
+        return { status: 500, text: 'Internal Server Error' };
+      }
       const file = req.files.find((part) => part.field === 'file');
       if (!file) return { status: 422, json: { status: 'ko', message: 'file is required' } };
       const list = uploads(ctx);

@@ -83,9 +83,110 @@ describe('questionnaire definition', () => {
     await holder.listQuiz();
     expect(holder.answers.filter((entry) => entry === 'profile.gender:MALE')).toHaveLength(2);
     expect(holder.answers.filter((entry) => entry === 'diseases:none')).toHaveLength(1);
-    expect(holder.answers).toEqual(expect.arrayContaining(['married:1', 'married:0']));
+    // The changed answer stands alone: its default beside it would be read by the rules.
+    expect(holder.answers).toContain('married:1');
+    expect(holder.answers).not.toContain('married:0');
     expect(holder.regimRequest.special.get('married')).toBe('1');
-    expect(holder.quiz!.fields![0].fieldparams!.options[1].selected).toBe(false);
+    expect(holder.quiz!.fields![0].fieldparams!.options[1].selected).toBe(true);
+  });
+
+  describe('a second visit restores the fresh fields from the answers held', () => {
+    /** Answers every kind of field of the stand-in's questionnaire, then fetches it again. */
+    async function answeredTwice() {
+      const holder = new BaseProvider();
+      await holder.listQuiz();
+      const at = (name: string) => holder.quiz!.fields!.findIndex((f) => f.name === name);
+      const tap = (name: string, value: string) => {
+        const all = holder.quiz!.fields![at(name)].fieldparams!.options;
+        const i = all.findIndex((option) => option.value === value);
+        holder.sendParameter(at(name), { i, options0: all[i] });
+      };
+      const pick = (name: string, value: string) =>
+        holder.sendParameter(at(name), {
+          i: listOptions(holder.quiz!.fields![at(name)].fieldparams!.options).findIndex(
+            (o) => o.value === value,
+          ),
+        });
+      const type = (name: string, text: string) => {
+        holder.quiz!.fields![at(name)].controller.text = text;
+        holder.sendParameter(at(name));
+      };
+      tap('married', '1');
+      tap('activity_days', '2');
+      const weekDays = holder.quiz!.fields![at('activity_week_days')].fieldparams!.options;
+      tap('activity_week_days', weekDays[0].value!);
+      tap('activity_week_days', weekDays[3].value!);
+      pick('job', 'student');
+      const hated = holder.quiz!.fields![at('hatedfood')].fieldparams!.options;
+      pick('hatedfood', hated[1].value!);
+      pick('hatedfood', hated[4].value!);
+      // The option sheet's clear icon leaves the foods escaped.
+      const special = holder.regimRequest.special;
+      special.set(
+        'hatedfood',
+        special
+          .get('hatedfood')!
+          .split('-')
+          .map((part) => new UTF8ToUTF16(part).value)
+          .join('-'),
+      );
+      type('water_glasses', '8');
+      type('favorite_food', 'قورمه‌سبزی');
+      const calendar = holder.quiz!.fields![at('last_checkup')];
+      calendar.pickedDateText = '2024-03-05';
+      holder.sendParameter(at('last_checkup'));
+      await holder.listQuiz();
+      const field = (name: string) => holder.quiz!.fields![at(name)];
+      const marked = (name: string) =>
+        field(name)
+          .fieldparams!.options.filter((option) => option.selected)
+          .map((option) => option.value);
+      return { holder, field, marked, weekDays, hated };
+    }
+
+    it.each([
+      ['radio', 'married', ['1']],
+      ['radio with a count', 'activity_days', ['2']],
+      ['list', 'job', ['student']],
+    ])('%s: the choice is marked and answered', async (_kind, name, values) => {
+      const { field, marked } = await answeredTwice();
+      expect(marked(name)).toEqual(values);
+      expect(field(name).required).toBe('2');
+    });
+
+    it('checkboxes: the ticked days, which a tap then unticks', async () => {
+      const { holder, field, marked, weekDays } = await answeredTwice();
+      expect(marked('activity_week_days')).toEqual([weekDays[0].value, weekDays[3].value]);
+      expect(field('activity_week_days').required).toBe('2');
+      expect(holder.weekDaysTicked).toBe(2);
+      const index = holder.quiz!.fields!.indexOf(field('activity_week_days'));
+      holder.sendParameter(index, { i: 0, options0: weekDays[0] });
+      expect(holder.regimRequest.special.get('activity_week_days')).toBe(weekDays[3].value);
+      expect(holder.weekDaysTicked).toBe(1);
+    });
+
+    it('hated foods: decoded, in the order chosen, names and marks', async () => {
+      const { field, marked } = await answeredTwice();
+      const params = field('hatedfood').fieldparams!;
+      expect(params.chosenNames).toEqual(['ماهی', 'کرفس']);
+      expect(marked('hatedfood')).toEqual(params.chosenValues);
+      expect(params.chosenValues).toHaveLength(2);
+    });
+
+    it.each([
+      ['water_glasses', '8'],
+      ['favorite_food', 'قورمه‌سبزی'],
+    ])('typed %s comes back into its controller', async (name, text) => {
+      const { field } = await answeredTwice();
+      expect(field(name).controller.text).toBe(text);
+      expect(field(name).required).toBe('2');
+    });
+
+    it('the calendar: the picked solar date and its text', async () => {
+      const { field } = await answeredTwice();
+      expect(field('last_checkup').pickedDate).toEqual({ jy: 1402, jm: 12, jd: 15 });
+      expect(field('last_checkup').pickedDateText).toBe('2024-03-05');
+    });
   });
 
   it('holds only the gender for a questionnaire without fields', async () => {
@@ -339,6 +440,28 @@ describe('questionnaire answers: typed, list and calendar fields', () => {
     expect(special.get('hatedfood')).toBe(escaped('بادمجان'));
     pick(0, 'بادمجان');
     expect(special.has('hatedfood')).toBe(false);
+  });
+
+  it('marks every hated food still chosen, not only the one tapped last', () => {
+    const { field, pick } = holderWith({
+      name: 'hatedfood',
+      type: 'list',
+      options: options('rice', 'fish', 'milk'),
+    });
+    const marks = () => field(0).fieldparams!.options.map((option) => option.selected);
+    pick(0, 'rice');
+    pick(0, 'milk');
+    expect(marks()).toEqual([true, false, true]);
+    pick(0, 'milk');
+    expect(marks()).toEqual([true, false, false]);
+  });
+
+  it('counts a confirmed date as answered', () => {
+    const { holder, field } = holderWith({ name: 'last_checkup', type: 'calendar' });
+    expect(field(0).required).toBe('1');
+    field(0).pickedDateText = '2024-03-05';
+    holder.sendParameter(0);
+    expect(field(0).required).toBe('2');
   });
 
   it('records the picked date of a calendar field, and nothing for a field of another type', () => {

@@ -3,6 +3,7 @@ import type { SentDiet } from '../../../stand-in/routes/dietRequest';
 
 import { Body } from '@/model/body';
 import { JsonObject } from '@/model/json';
+import { SendModel } from '@/model/sendModel';
 import { Request } from '@/model/sendRegimResponse';
 import { apiKeyForCountry, Globals } from '@/view/widget/globals';
 import { UTF8ToUTF16 } from '@/view/widget/utfConvert';
@@ -152,6 +153,8 @@ describe('body form and a new request', () => {
   it('starts a new request and resets the weight, stature and sizes, keeping the child values', async () => {
     const holder = await filledRequest();
     Object.assign(holder, { weight: 90, stature: 181, birthStature: 49, activityDays: 3 });
+    Object.assign(holder, { uploadedFileCount: 2, uploadedVideoCount: 1 });
+    holder.addPendingUpload(new SendModel({ uri: 'file:///scan.pdf' }, false));
     holder.wristController.text = '16';
     const body = holder.body;
     const notified = jest.fn();
@@ -165,6 +168,10 @@ describe('body form and a new request', () => {
       weekDaysTicked: 0,
       quiz: null,
       answers: [],
+      // Another request, maybe another person's, shows no old counts nor takes old files.
+      pendingUploads: [],
+      uploadedFileCount: 0,
+      uploadedVideoCount: 0,
     });
     expect(holder.body).toBe(body);
     expect(holder.wristController.text).toBe('');

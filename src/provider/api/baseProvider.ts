@@ -21,7 +21,14 @@ import { Globals } from '@/view/widget/globals';
 
 import { applyDietTexts, applyFamilyDietTexts } from './dietTexts';
 import { type DownloadMark, downloadPercentOf, type PdfDownloadView } from './pdfDownload';
-import { type AnswerState, answerEntry, recordAnswer, seedAnswers } from './quizAnswers';
+import {
+  type AnswerState,
+  answerEntry,
+  recordAnswer,
+  restoreFields,
+  seedAnswers,
+} from './quizAnswers';
+import { type BatchResult, uploadPending } from './uploadBatch';
 import { regimPayload } from './regimPayload';
 import { callJson, callRecord, callText, decodeReply, readReply } from './remote/call';
 import { catalogue, operationUrl } from './remote/catalogue';
@@ -507,6 +514,17 @@ export class BaseProvider extends ChangeNotifier {
     return reply;
   }
 
+  /** Keeps a chosen document or video until its page sends it. */
+  addPendingUpload(entry: SendModel): void {
+    this.pendingUploads = [...this.pendingUploads, entry];
+    this.notifyListeners();
+  }
+
+  /** Uploads the pending files of one kind; see `uploadPending`. */
+  uploadPending(isVideo: boolean): Promise<BatchResult> {
+    return uploadPending(this, isVideo);
+  }
+
   getFilePath(name: string): string {
     return downloadPath(`${name}.pdf`);
   }
@@ -609,7 +627,9 @@ export class BaseProvider extends ChangeNotifier {
     if (isMale) this.addGen();
     else this.addGender();
     const gender = answerEntry(GENDER_FIELD, isMale ? 'MALE' : 'FEMALE');
-    this.answers = seedAnswers(this.answers, quiz.fields, gender);
+    const special = this.regimRequest.special;
+    restoreFields(quiz.fields, special);
+    this.answers = seedAnswers(this.answers, quiz.fields, gender, special);
     this.notifyListeners();
     return quiz;
   }
@@ -670,6 +690,11 @@ export class BaseProvider extends ChangeNotifier {
     this.regimRequest = new SendRegimResponse();
     this.activityDays = 0;
     this.weekDaysTicked = 0;
+    // Files and counts belong to the request: the next one (maybe another person's) starts
+    // with none.
+    this.pendingUploads = [];
+    this.uploadedFileCount = 0;
+    this.uploadedVideoCount = 0;
     this.notifyListeners();
   }
 

@@ -1,3 +1,5 @@
+import { toJalaali } from 'jalaali-js';
+
 import { type Fields, listOptions, type Options0 } from '@/model/quizResponse';
 import { fromUTF16Escapes } from '@/view/widget/utfConvert';
 
@@ -125,13 +127,12 @@ function tickCheckbox(state: AnswerState, field: Fields, i?: number, options0?: 
 function chooseListOption(state: AnswerState, field: Fields, i?: number) {
   const params = field.fieldparams;
   const option = optionAt(listOptions(params?.options ?? []), i);
-  for (const other of params?.options ?? []) other.selected = false;
-  option.selected = true;
   const key = field.name ?? 'null';
   const value = option.value ?? 'null';
   const chosen = params?.chosenValues ?? [];
 
   if (field.name !== HATED_FOOD) {
+    for (const other of params?.options ?? []) other.selected = other === option;
     dropField(state, field.name);
     state.answers.push(answerEntry(field.name, option.value));
     if (params) params.chosenValues = [value];
@@ -148,17 +149,28 @@ function chooseListOption(state: AnswerState, field: Fields, i?: number) {
     field.required = '2';
     chosen.push(value);
     state.special.set(key, chosen.join(HATED_FOOD_SEPARATOR));
-    return;
+  } else {
+    const at = chosen.indexOf(value);
+    if (at !== -1) chosen.splice(at, 1);
+    if (rest.length === 0) state.special.delete(key);
+    else {
+      state.special.set(key, rest.join(HATED_FOOD_SEPARATOR));
+      field.required = '2';
+    }
   }
-  const at = chosen.indexOf(value);
-  if (at !== -1) chosen.splice(at, 1);
-  if (rest.length === 0) {
-    state.special.delete(key);
-    return;
-  }
-  state.special.set(key, rest.join(HATED_FOOD_SEPARATOR));
-  field.required = '2';
+  // The marks follow the chosen foods, so the review lists each food still chosen.
+  markListChosen(params?.options ?? [], chosen);
 }
+
+const markChosen = (options: Options0[], values: readonly string[]) => {
+  for (const option of options) option.selected = values.includes(option.value ?? 'null');
+};
+
+/** A list field offers only its Persian and language-free options: only they are marked. */
+const markListChosen = (options: Options0[], values: readonly string[]) => {
+  for (const option of options) option.selected = false;
+  markChosen(listOptions(options), values);
+};
 
 /**
  * Records one answer of a questionnaire field in the answer list, the request's answers and
@@ -191,6 +203,7 @@ export function recordAnswer(
       return true;
     case 'calendar':
       state.special.set(field.name ?? 'null', String(field.pickedDateText));
+      if (field.pickedDateText) field.required = '2';
       return false;
     default:
       return false;
@@ -199,13 +212,83 @@ export function recordAnswer(
 
 /**
  * Seeds the answer list: the entries already there, then the person's gender, then the
- * default of every field whose entry is not in the list yet.
+ * default of every field whose entry is not in the list yet. A field already answered in
+ * `special` keeps its answer alone: its default beside it would be read by the rules too.
  */
-export function seedAnswers(answers: string[], fields: Fields[], genderEntry: string): string[] {
+export function seedAnswers(
+  answers: string[],
+  fields: Fields[],
+  genderEntry: string,
+  special: ReadonlyMap<string, string> = new Map(),
+): string[] {
   const seeded = [...answers, genderEntry];
   for (const field of fields) {
+    if (special.has(field.name ?? 'null')) continue;
     const entry = answerEntry(field.name, field.default_value);
     if (!seeded.includes(entry)) seeded.push(entry);
   }
   return seeded;
+}
+
+const optionOf = (options: Options0[], value: string) =>
+  options.find((option) => (option.value ?? 'null') === value);
+
+/** A "yyyy-mm-dd" answer as the solar date the wheel showed, or null for another text. */
+function solarOf(text: string) {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!match) return null;
+  const { jy, jm, jd } = toJalaali(Number(match[1]), Number(match[2]), Number(match[3]));
+  return { jy, jm, jd };
+}
+
+/** The choices of a list field held in `values`, chosen in that order. */
+function restoreList(field: Fields, values: string[]) {
+  const params = field.fieldparams;
+  if (!params) return;
+  const options = listOptions(params.options);
+  const found = values.map((value) => optionOf(options, value)).filter((o) => o !== undefined);
+  params.chosenValues = found.map((option) => option.value ?? 'null');
+  params.chosenNames = found.map((option) => option.name ?? '');
+  markListChosen(params.options, params.chosenValues);
+}
+
+/**
+ * Gives fresh field records the answers the request already holds, so that a new visit of
+ * the form shows, marks and counts what was answered before: ticks, choices and list names,
+ * typed texts and the picked date, with `required` "2" where an answer is held.
+ */
+export function restoreFields(fields: Fields[], special: ReadonlyMap<string, string>): void {
+  for (const field of fields) {
+    const held = special.get(field.name ?? 'null');
+    if (held === undefined) continue;
+    const options = field.fieldparams?.options ?? [];
+    switch (field.type) {
+      case 'radio':
+        markChosen(options, [held]);
+        break;
+      case 'checkboxes':
+        markChosen(options, held.split(CHECKBOX_SEPARATOR));
+        break;
+      case 'list':
+        restoreList(
+          field,
+          field.name === HATED_FOOD
+            ? held.split(HATED_FOOD_SEPARATOR).map(fromUTF16Escapes)
+            : [held],
+        );
+        break;
+      case 'text':
+      case 'textarea':
+      case 'integer':
+        field.controller.text = held;
+        break;
+      case 'calendar':
+        field.pickedDateText = held;
+        field.pickedDate = solarOf(held);
+        break;
+      default:
+        continue;
+    }
+    if (held !== '') field.required = '2';
+  }
 }

@@ -127,6 +127,13 @@ export const BUILT_IN_TEXTS = {
     ar: 'هذا الفيديو غير متاح.',
     tr: 'Bu video kullanılamıyor.',
   },
+  edit: { fa: 'ویرایش', en: 'Edit', ar: 'تعديل', tr: 'Düzenle' },
+  uploadFailed: {
+    fa: 'ارسال فایل انجام نشد. لطفا دوباره تلاش کنید.',
+    en: 'The file could not be sent. Please try again.',
+    ar: 'تعذر إرسال الملف. يرجى المحاولة مرة أخرى.',
+    tr: 'Dosya gönderilemedi. Lütfen tekrar deneyin.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

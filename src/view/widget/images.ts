@@ -84,4 +84,10 @@ export const Images = {
   fruits: require('../../../assets/images/fruits.png') as ImageSourcePropType,
   milk: require('../../../assets/images/milk.png') as ImageSourcePropType,
   date: require('../../../assets/images/date.png') as ImageSourcePropType,
+  edit2: require('../../../assets/images/edit_2.png') as ImageSourcePropType,
+  selfie: require('../../../assets/images/selfie.png') as ImageSourcePropType,
+  submitFile: require('../../../assets/images/submit_file.png') as ImageSourcePropType,
+  submit: require('../../../assets/images/submit.png') as ImageSourcePropType,
+  galleryAdd: require('../../../assets/images/gallery_add.png') as ImageSourcePropType,
+  videoPlay: require('../../../assets/images/video_play.png') as ImageSourcePropType,
 };

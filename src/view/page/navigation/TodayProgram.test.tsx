@@ -65,8 +65,8 @@ describe('the wizard page', () => {
   it.each([
     [undefined, 'PersonInfo', null, true],
     [2, 'QuizIcon', 'EDIT_PARVANDE_BUTTON_CONTINUE', true],
-    [4, 'CheckQuiz', 'FAMILY_BUTTON_CONFIRM', false],
-    [5, 'SendFile', 'EDIT_PARVANDE_BUTTON_CONTINUE', false],
+    [4, 'TAKHASOSI_FINAL_TOPFORM_ALERT', 'FAMILY_BUTTON_CONFIRM', false],
+    [5, 'DARKHAT_SEND_FILES_BUTTON', 'EDIT_PARVANDE_BUTTON_CONTINUE', false],
   ])('opened at step %s', async (step, page, button, head) => {
     asPerson(PEOPLE.domesticNone);
     await renderWizard(step);
@@ -85,9 +85,9 @@ describe('the wizard page', () => {
   it('goes back one step with the arrow, and from the review to the questionnaire', async () => {
     await renderWizard(5);
     fireEvent.press(screen.getByRole('button', { name: builtInText('back') }));
-    expect(screen.getByText('CheckQuiz')).toBeTruthy();
+    expect(screen.getByText('TAKHASOSI_FINAL_TOPFORM_ALERT')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: builtInText('back') }));
-    expect(screen.getByText('QuizRegime')).toBeTruthy();
+    expect(screen.getByText('TAKHASOSI_TEXT_TOP_FORM')).toBeTruthy();
     expect(bottomButton('NEXT_TEP')).toBeTruthy();
   });
 });
@@ -213,7 +213,7 @@ describe('leaving the questionnaire', () => {
   it('stays while no questionnaire is held', async () => {
     await renderWizard(3);
     pressBottom('NEXT_TEP');
-    expect(screen.getByText('QuizRegime')).toBeTruthy();
+    expect(screen.getByText('TAKHASOSI_TEXT_TOP_FORM')).toBeTruthy();
   });
 
   it('names the first visible required answer that is missing', async () => {
@@ -229,12 +229,12 @@ describe('leaving the questionnaire', () => {
     await screen.findByText('EMPTY_FIELDS_TAKHASOSI');
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByText('label of first_missing')).toBeTruthy();
-    expect(screen.getByText('QuizRegime')).toBeTruthy();
+    expect(screen.getByText('TAKHASOSI_TEXT_TOP_FORM')).toBeTruthy();
   });
 
   it.each([
-    ['visible and the counts differ: stays', '', 'QuizRegime', true],
-    ['hidden, though the counts differ: goes on', 'activity_days:3', 'CheckQuiz', false],
+    ['visible and the counts differ: stays', '', 'TAKHASOSI_TEXT_TOP_FORM', true],
+    ['hidden, though the counts differ: goes on', 'activity_days:3', 'TAKHASOSI_FINAL_TOPFORM_ALERT', false],
   ])('with the exercise days %s', async (_case, showon, page, toast) => {
     const base = await renderWizard(3);
     base.quiz = quiz([field('activity_week_days', '2', showon, 'checkboxes')]);
@@ -249,6 +249,6 @@ describe('leaving the questionnaire', () => {
     const base = await renderWizard(4);
     base.quiz = quiz([field('married', '2')]);
     pressBottom('FAMILY_BUTTON_CONFIRM');
-    await screen.findByText('SendFile');
+    await screen.findByText('DARKHAT_SEND_FILES_BUTTON');
   });
 });

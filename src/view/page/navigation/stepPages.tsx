@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BodyInfo } from '@/view/page/other/BodyInfo';
+import { CheckQuiz } from '@/view/page/other/CheckQuiz';
 import { Payment } from '@/view/page/other/Payment';
+import { QuizRegime } from '@/view/page/other/QuizRegime';
+import { SendFile } from '@/view/page/other/SendFile';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 
 import type { ScrollToIndexController } from './scrollToIndex';
@@ -33,11 +36,11 @@ export function StepPage({ step, controller }: StepPageProps) {
     case Step.body:
       return <BodyInfo />;
     case Step.quiz:
-      return <StepPlaceholder name="QuizRegime" />;
+      return <QuizRegime controller={controller} onChanged={() => undefined} />;
     case Step.review:
-      return <StepPlaceholder name="CheckQuiz" />;
+      return <CheckQuiz controller={controller} />;
     case Step.files:
-      return <StepPlaceholder name="SendFile" />;
+      return <SendFile />;
     case Step.companions:
       return <StepPlaceholder name="Companion" />;
     default:
