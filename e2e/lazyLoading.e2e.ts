@@ -51,9 +51,9 @@ describe('code fetched when it is first needed', () => {
   it('opens a page whose code is split off (the dashboard of a stored person)', async () => {
     session = await openApp({ storage: stored({ locale: 'fa', auth: '+989121234567:17:501' }) });
     const { page } = session;
-    await page.getByText('Dashboard', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'برنامه امروز' }).waitFor();
     const scripts = await scriptsOf(page);
-    expect(scripts.some((path) => chunk('Dashboard').test(path))).toBe(true);
+    expect(scripts.some((path) => chunk('mainPages').test(path))).toBe(true);
     expect(scripts.some((path) => chunk('SmsCode').test(path))).toBe(false);
     expect(session.errors).toEqual([]);
   });

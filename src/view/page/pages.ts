@@ -9,17 +9,17 @@ import { lazyPage } from '@/view/widget/lazyPage';
 export const SmsCode = lazyPage('SmsCode', () => import('./auth/SmsCode').then((m) => m.SmsCode));
 
 export const FirstProfile = lazyPage('FirstProfile', () =>
-  import('./other/FirstProfile').then((m) => m.FirstProfile),
+  import('./mainPages').then((m) => m.FirstProfile),
 );
 
 export const Dashboard = lazyPage('Dashboard', () =>
-  import('./Dashboard').then((m) => m.Dashboard),
+  import('./mainPages').then((m) => m.Dashboard),
 );
 
 export const TodayProgram = lazyPage('TodayProgram', () =>
-  import('./navigation/TodayProgram').then((m) => m.TodayProgram),
+  import('./mainPages').then((m) => m.TodayProgram),
 );
 
 export const DownloadPDF = lazyPage('DownloadPDF', () =>
-  import('./other/DownloadPDF').then((m) => m.DownloadPDF),
+  import('./mainPages').then((m) => m.DownloadPDF),
 );
