@@ -7,6 +7,7 @@ import { Button } from '@/view/widget/CustomWidget/Button';
 import { type Calendar, clampDate, type DateParts, wheelChoices } from '@/view/widget/dateWheel';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
 import { translate } from '@/view/widget/util';
+import { PERSIAN_MONTHS } from '@/view/widget/longDate';
 
 export type { DateParts } from '@/view/widget/dateWheel';
 
@@ -18,21 +19,6 @@ export interface PickDateOptions {
   /** Called with every date the wheels come to rest on. */
   onChange?: (d: DateParts) => void;
 }
-
-const SOLAR_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 const ITEM_HEIGHT = 40;
 
@@ -86,7 +72,7 @@ function DateWheels({
     onDate(clampDate(calendar, { ...date, ...change }, min, max));
   const monthLabel =
     calendar === 'solar'
-      ? (m: number) => SOLAR_MONTHS[m - 1]
+      ? (m: number) => PERSIAN_MONTHS[m - 1]
       : (m: number) => String(m).padStart(2, '0');
   return (
     <View style={[styles.wheels, { flexDirection: calendar === 'solar' ? 'row-reverse' : 'row' }]}>

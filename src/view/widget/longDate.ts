@@ -1,7 +1,7 @@
 import { toJalaali } from 'jalaali-js';
 
-/** The Persian month names, Farvardin to Esfand: the hub and family rows use them in every language. */
-const MONTHS = [
+/** The Persian month names, Farvardin to Esfand, shown so in every language. */
+export const PERSIAN_MONTHS = [
   'فروردین',
   'اردیبهشت',
   'خرداد',
@@ -60,5 +60,5 @@ export function persianLongDate(date: string): string {
   if (!fields) return '';
   const { jy, jm, jd } = toJalaali(fields.year, fields.month, fields.day);
   const weekday = new Date(Date.UTC(fields.year, fields.month - 1, fields.day)).getUTCDay();
-  return `${WEEKDAYS[weekday]} ${jd} ${MONTHS[jm - 1]} ${jy}`;
+  return `${WEEKDAYS[weekday]} ${jd} ${PERSIAN_MONTHS[jm - 1]} ${jy}`;
 }

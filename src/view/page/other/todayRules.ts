@@ -3,6 +3,7 @@ import { toJalaali } from 'jalaali-js';
 import type { AllAnswerResponse } from '@/model/allAnswerResponse';
 import { parseDateTime } from '@/model/dateTime';
 import { type Json, JsonObject } from '@/model/json';
+import { PERSIAN_MONTHS } from '@/view/widget/longDate';
 
 const MS_PER_DAY = 86_400_000;
 
@@ -90,24 +91,9 @@ export function moodMarkOf(answers: AllAnswerResponse | null, day: number): stri
 export const daySheetDue = (lastDate: Date | null, now: Date): boolean =>
   lastDate === null || !sameLocalDate(lastDate, now);
 
-const SOLAR_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
-
 /** Today's date as the header shows it: "2024 / 3 / 5" in English, else "15 اسفند 1402". */
 export function todayText(now: Date, lang: string): string {
   if (lang === 'en') return `${now.getFullYear()} / ${now.getMonth() + 1} / ${now.getDate()}`;
   const { jy, jm, jd } = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
-  return `${jd} ${SOLAR_MONTHS[jm - 1]} ${jy}`;
+  return `${jd} ${PERSIAN_MONTHS[jm - 1]} ${jy}`;
 }
