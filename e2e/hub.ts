@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, openApp } from './app';
+import { datetimeText, stored } from './storage';
+
+/**
+ * Opens the file hub of a person signed in earlier: the dashboard's today tab shows it for a
+ * request not yet set; for a set or running one the person row of today's programme opens it
+ * (today's summary already seen, so no sheet covers the row).
+ */
+export async function openHub(
+  auth: string,
+  options: { locale?: string; storage?: Record<string, string> } = {},
+): Promise<AppSession> {
+  const session = await openApp({
+    storage: {
+      ...stored({ locale: options.locale ?? 'fa', auth, datetime: datetimeText(new Date()) }),
+      ...options.storage,
+    },
+  });
+  const hub = session.page.getByText(options.locale === 'en' ? 'My file' : 'پرونده من');
+  const person = personRow(session.page, auth);
+  await hub.or(person).first().waitFor();
+  if (!(await hub.isVisible())) await person.click();
+  await hub.waitFor();
+  return session;
+}
+
+/** Today's programme's row of the person (it names the mobile), which opens the hub. */
+export const personRow = (page: Page, auth: string) =>
+  page.getByRole('button').filter({ hasText: auth.split(':')[0].slice(-9) });
