@@ -4,7 +4,13 @@ import type { TextController } from '@/model/textController';
 import { Images } from '@/view/widget/images';
 
 /** The clear mark of a text field: empties it and takes the keyboard away. */
-export function ClearText({ controller, size = 30 }: { controller: TextController; size?: number }) {
+export function ClearText({
+  controller,
+  size = 30,
+}: {
+  controller: TextController;
+  size?: number;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

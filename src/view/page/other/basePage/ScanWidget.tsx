@@ -77,8 +77,7 @@ export async function startFaceAnalysis(agents: AgentsProvider): Promise<void> {
 }
 
 /** The progress as the dialog writes it. */
-export const percentText = (percent: number): string =>
-  percent < 100 ? `${percent}%` : '100%';
+export const percentText = (percent: number): string => (percent < 100 ? `${percent}%` : '100%');
 
 /** The analysis dialog of one run: its progress, a new picture or a cancel. */
 export function ScanWidget({ run }: { run: number }) {

@@ -102,7 +102,11 @@ export class FaceAnalysis extends ChangeNotifier {
     try {
       const image = await this.step(run, this.agents.takeImage(photo), true);
       const id = await this.step(run, this.agents.postAgents({ image }), true);
-      await this.step(run, this.agents.postAgents({ userMizajId: id, actionType: 'process' }), false);
+      await this.step(
+        run,
+        this.agents.postAgents({ userMizajId: id, actionType: 'process' }),
+        false,
+      );
       // A cancel from here on lets the result land; a newer photo does not.
       const result = await this.agents.showMezaj(id, {
         keepIf: (answer) => run === this.latest && answer.hasResult === true,

@@ -93,7 +93,14 @@ const styles = StyleSheet.create({
   segment: { gap: 10 },
   panel: { height: 150, overflow: 'hidden', borderRadius: 12 },
   track: { marginTop: 45, height: 20, marginHorizontal: 10 },
-  bar: { position: 'absolute', left: 0, right: 0, height: 20, borderRadius: 10, backgroundColor: GREEN },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: GREEN,
+  },
   dot: {
     width: 20,
     height: 20,

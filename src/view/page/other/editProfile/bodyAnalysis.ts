@@ -70,7 +70,10 @@ export function bodyView(
   const stature = statureOf(diet.body);
   return {
     kind: 'shown',
-    offset: dotOffset(windowWidth, progressRatio(earliest.weight, latest.weight, diet.ideal_weight)),
+    offset: dotOffset(
+      windowWidth,
+      progressRatio(earliest.weight, latest.weight, diet.ideal_weight),
+    ),
     toIdeal: current === null || ideal === null ? '' : showDecimal(current - ideal),
     grouping: diet.body_size_grouping,
     bmi: diet.bmi ?? '',
