@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Humour, MezajResponse } from '@/model/mezajResponse';
 import { AgentsProvider } from '@/provider/api/agentsProvider';
+import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
@@ -145,7 +146,8 @@ function MezajResult({ result }: { result: MezajResponse }) {
 
 function PhotoRules() {
   const agents = useHolder(AgentsProvider);
-  const analyse = () => startFaceAnalysis(agents);
+  const auth = useHolder(AuthProvider);
+  const analyse = () => startFaceAnalysis(agents, auth);
   return (
     <View>
       <View style={[styles.rules, { flexDirection: hubRow() }]}>

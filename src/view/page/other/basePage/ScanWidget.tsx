@@ -3,8 +3,10 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type PhotoSize, pickPhoto } from '@/platform/photoPicker';
 import { AgentsProvider } from '@/provider/api/agentsProvider';
+import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { birthdayOf } from '@/view/page/auth/birthday';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
@@ -36,10 +38,11 @@ export function analysisOf(agents: AgentsProvider): FaceAnalysis {
   return analysis;
 }
 
+const known = (value: unknown) => value !== null && value !== undefined && value !== '';
+
 /** The analysis needs the body's wrist and height, the birthday and the gender. */
 export function analysisReady(): boolean {
   const body = Globals.dietBody;
-  const known = (value: unknown) => value !== null && value !== undefined && value !== '';
   return (
     !!body &&
     known(body.wrist) &&
@@ -47,6 +50,21 @@ export function analysisReady(): boolean {
     Globals.birthday !== '' &&
     Globals.isMale !== null
   );
+}
+
+/**
+ * Fills the birthday and the gender from the active profile when the session has not read
+ * them yet; a profile without them leaves them unknown.
+ */
+async function readPerson(auth: AuthProvider): Promise<void> {
+  if (!Globals.dietBody || (Globals.birthday !== '' && Globals.isMale !== null)) return;
+  const profile = (await auth.profile().catch(() => null))?.profile;
+  if (!profile) return;
+  if (Globals.birthday === '')
+    Globals.birthday = birthdayOf(profile.birthday, profile.birthday_type);
+  if (Globals.birthdayType === '') Globals.birthdayType = profile.birthday_type ?? '';
+  if (Globals.isMale === null && (profile.gender === 'MALE' || profile.gender === 'FEMALE'))
+    Globals.isMale = profile.gender === 'MALE';
 }
 
 function BodyMissing() {
@@ -66,7 +84,11 @@ function analyse(agents: AgentsProvider, photo: Parameters<FaceAnalysis['start']
 }
 
 /** The temperament tab's send button: checks, the photo, then the analysis. */
-export async function startFaceAnalysis(agents: AgentsProvider): Promise<void> {
+export async function startFaceAnalysis(
+  agents: AgentsProvider,
+  auth: AuthProvider,
+): Promise<void> {
+  await readPerson(auth);
   if (!analysisReady()) {
     showButtonTotal(<BodyMissing />);
     return;
