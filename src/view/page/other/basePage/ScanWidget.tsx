@@ -84,10 +84,7 @@ function analyse(agents: AgentsProvider, photo: Parameters<FaceAnalysis['start']
 }
 
 /** The temperament tab's send button: checks, the photo, then the analysis. */
-export async function startFaceAnalysis(
-  agents: AgentsProvider,
-  auth: AuthProvider,
-): Promise<void> {
+export async function startFaceAnalysis(agents: AgentsProvider, auth: AuthProvider): Promise<void> {
   await readPerson(auth);
   if (!analysisReady()) {
     showButtonTotal(<BodyMissing />);

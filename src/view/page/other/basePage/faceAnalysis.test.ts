@@ -154,7 +154,11 @@ describe('runs that overlap', () => {
     // The late answer moves nothing and asks for no result.
     expect([agents.percent, agents.steps()]).toEqual([0, []]);
     const second = analysis.start({ uri: 'b.jpg' }, '17');
-    expect([agents.percent, agents.cancelled, analysis.isRunning(second)]).toEqual([0, false, true]);
+    expect([agents.percent, agents.cancelled, analysis.isRunning(second)]).toEqual([
+      0,
+      false,
+      true,
+    ]);
     expect(stored).toEqual([]);
   });
 

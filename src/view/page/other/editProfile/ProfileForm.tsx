@@ -230,6 +230,7 @@ export function ProfileForm({
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={translate(
           male ? 'CREATE_PARVANDE_MR_BUTTON' : 'CREATE_PARVANDE_MRS_BUTTON',
         )}
@@ -256,6 +257,7 @@ export function ProfileForm({
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={text}
         onPress={() => editor.change({ isSingle: single })}
         style={[styles.maritalChoice, { flexDirection: rowDirection() }]}
@@ -347,6 +349,7 @@ export function ProfileForm({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: values.differentTelegram }}
+          aria-checked={values.differentTelegram}
           accessibilityLabel={translate('DIFFEERENT_TELEGRAM_NUMBER')}
           onPress={() => editor.change({ differentTelegram: !values.differentTelegram })}
           style={[styles.check, { flexDirection: rowDirection() }]}

@@ -35,9 +35,7 @@ describe('numbers: stored, shown and sent unchanged', () => {
     ['Arabic digits and blanks', ' ٠٩١٢١٢٣٤٥٦٧ ', '+989121234567'],
   ])('%s is sent as %s', (_case, typed, sent) => {
     const form = formFromProfile(stored({ whatsapp: '+989121234567' }));
-    expect(payloadOf({ ...form, whatsapp: { ...form.whatsapp, text: typed } }).whatsapp).toBe(
-      sent,
-    );
+    expect(payloadOf({ ...form, whatsapp: { ...form.whatsapp, text: typed } }).whatsapp).toBe(sent);
   });
 
   it('sends a code chosen on a button with its number', () => {
@@ -118,7 +116,11 @@ describe('choices and codes', () => {
   });
 
   it('writes the payload’s keys in the service’s order', () => {
-    expect([...payloadOf(formFromProfile(stored({}))).toJson().keys()]).toEqual([
+    expect([
+      ...payloadOf(formFromProfile(stored({})))
+        .toJson()
+        .keys(),
+    ]).toEqual([
       'fname',
       'lname',
       'email',
