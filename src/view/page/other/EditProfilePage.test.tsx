@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { type Json, parseJson } from '@/model/json';
 import { ListDietsResponse } from '@/model/listDietsResponse';
@@ -93,15 +94,18 @@ const choosePicture = async (uri: string) => {
 };
 const pictureUri = () =>
   screen
-    .UNSAFE_getAllByType(require('react-native').Image)
+    .UNSAFE_getAllByType(Image)
     .map((image) => (image.props.source as { uri?: string }).uri)
     .find((uri) => uri !== undefined);
 
 beforeEach(() => {
+  // The fields' and the spinner's animations run on timers that the test holds still.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   Globals.translations = [];
   Globals.mobile = '+989121234567';
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the page never stays busy', () => {
   it.each([
