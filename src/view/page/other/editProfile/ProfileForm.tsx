@@ -176,7 +176,7 @@ export function ProfileForm({
   const { values, controllers, base, places } = editor;
   const [dialFor, setDialFor] = useState<NumberFieldName | null>(null);
   if (!values) return null;
-  const mobile = Globals.mobile;
+  const mobile = values.mobile;
   const calendar = calendarOf(values.birthdayType);
 
   const countryLabel =

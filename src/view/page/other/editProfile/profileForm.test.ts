@@ -1,5 +1,6 @@
 import { Profile } from '@/model/profileResponse';
 
+import { shownMobile } from './phoneNumbers';
 import { birthdayParts, eduLabelOf, formFromProfile, isDayOf, payloadOf } from './profileForm';
 
 /** A stored profile with only the given keys. */
@@ -140,5 +141,18 @@ describe('choices and codes', () => {
       'image',
       'birthday',
     ]);
+  });
+});
+
+describe('the account’s mobile as shown', () => {
+  it.each([
+    ['+989121234567', 'fa', '09121234567'],
+    ['+989121234567', 'en', '+989121234567'],
+    // Only a leading "+98" becomes "0": another prefix and a short number stay whole.
+    ['+905321110013', 'fa', '+905321110013'],
+    ['09', 'fa', '09'],
+    ['', 'fa', ''],
+  ] as const)('%p in %s shows as %p', (mobile, lang, shown) => {
+    expect(shownMobile(mobile, lang)).toBe(shown);
   });
 });

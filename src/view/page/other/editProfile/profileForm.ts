@@ -106,6 +106,8 @@ export interface ProfileFormValues {
   telegram: NumberField;
   differentTelegram: boolean;
   image: string;
+  /** The account's mobile, shown and never sent. */
+  mobile: string;
 }
 
 /** The form as the stored profile fills it; a missing value counts as empty text. */
@@ -131,6 +133,7 @@ export function formFromProfile(profile: Profile): ProfileFormValues {
     telegram: numberField(splitNumber(text(profile.telegram)), true),
     differentTelegram: text(profile.whatsapp) !== text(profile.telegram),
     image: text(profile.image),
+    mobile: text(profile.mobile),
   };
 }
 
