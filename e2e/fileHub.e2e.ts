@@ -202,7 +202,7 @@ describe('the diet PDF and the way back', () => {
     await page.getByLabel('close menu').click({ position: { x: 20, y: 300 } });
     await page.getByText('EndDrawer', { exact: true }).waitFor({ state: 'detached' });
     await button(page, 'ویرایش').click();
-    await page.getByText('EditProfilePage', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'آنالیز بدنی' }).waitFor();
     expect(session.errors).toEqual([]);
   });
 });

@@ -18,6 +18,32 @@ beforeEach(() => {
 });
 
 describe('place lists', () => {
+  it.each([
+    ['provinces', (h: BaseProvider, v: string) => h.province(v), ['IR', 'TR'], '2034'],
+    ['cities', (h: BaseProvider, v: string) => h.city(v), ['8', '2034'], '90341'],
+  ] as const)(
+    'keeps the %s of the latest request when an older answer comes last',
+    async (level, load, [older, newer], firstId) => {
+      const { holder } = watched(BaseProvider);
+      holder.loadingProvinces = true;
+      holder.loadingCities = true;
+      // The older request's answer (only this one) is held back past the newer one's.
+      let held = false;
+      standIn.current.delay((req) => {
+        if (held || !req.query.some(([, v]) => v === older)) return 0;
+        held = true;
+        return 300;
+      });
+      const slow = load(holder, older);
+      await load(holder, newer);
+      await slow;
+      const kept = holder.provinces?.states ?? [];
+      const ids = level === 'provinces' ? kept : (holder.cities?.cities ?? []);
+      expect(ids[0]?.id).toBe(firstId);
+      expect(level === 'provinces' ? holder.loadingProvinces : holder.loadingCities).toBe(false);
+    },
+  );
+
   it('loads the countries in reply order into two separate copies', async () => {
     const { holder, notified } = watched(BaseProvider);
     const countries = await holder.country();

@@ -134,6 +134,24 @@ export const BUILT_IN_TEXTS = {
     ar: 'تعذر إرسال الملف. يرجى المحاولة مرة أخرى.',
     tr: 'Dosya gönderilemedi. Lütfen tekrar deneyin.',
   },
+  analysisFailed: {
+    fa: 'تحلیل عکس انجام نشد. لطفا دوباره تلاش کنید.',
+    en: 'The photo could not be analysed. Please try again.',
+    ar: 'تعذّر تحليل الصورة. يرجى المحاولة مرة أخرى.',
+    tr: 'Fotoğraf analiz edilemedi. Lütfen tekrar deneyin.',
+  },
+  profileLoadFailed: {
+    fa: 'پرونده بارگذاری نشد. لطفا دوباره تلاش کنید.',
+    en: 'The profile could not be loaded. Please try again.',
+    ar: 'تعذّر تحميل الملف. يرجى المحاولة مرة أخرى.',
+    tr: 'Profil yüklenemedi. Lütfen tekrar deneyin.',
+  },
+  saveFailed: {
+    fa: 'تغییرات ذخیره نشد. لطفا دوباره تلاش کنید.',
+    en: 'The changes could not be saved. Please try again.',
+    ar: 'تعذّر حفظ التغييرات. يرجى المحاولة مرة أخرى.',
+    tr: 'Değişiklikler kaydedilemedi. Lütfen tekrar deneyin.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

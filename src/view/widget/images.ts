@@ -90,4 +90,11 @@ export const Images = {
   submit: require('../../../assets/images/submit.png') as ImageSourcePropType,
   galleryAdd: require('../../../assets/images/gallery_add.png') as ImageSourcePropType,
   videoPlay: require('../../../assets/images/video_play.png') as ImageSourcePropType,
+  motion: require('../../../assets/images/motion.gif') as ImageSourcePropType,
+  sendProfile: require('../../../assets/images/send_profile.png') as ImageSourcePropType,
+  searchStatus: require('../../../assets/images/search_status.png') as ImageSourcePropType,
+  background: require('../../../assets/images/background.png') as ImageSourcePropType,
+  timer: require('../../../assets/images/timer.png') as ImageSourcePropType,
+  maleBody: require('../../../assets/images/male_body.png') as ImageSourcePropType,
+  bmi: require('../../../assets/images/bmi.png') as ImageSourcePropType,
 };
