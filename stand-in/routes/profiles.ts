@@ -106,10 +106,17 @@ export const routes: Route[] = [
       const pid = queryValue(req, 'pid') ?? '';
       if (!profileRecord(pid, ctx) || ownerOf(pid, ctx) !== queryValue(req, 'mobile'))
         return notFound;
+      // A test may refuse fields ("profileNotUpdated") or answer without the member at all.
+      if (ctx.state.profileEditReply !== undefined) return { json: ctx.state.profileEditReply };
+      const refused = ctx.state.profileNotUpdated as string[] | undefined;
+      if (refused) return { json: { status: 'ok', notupdated: refused } };
       const profile = readProfile(req);
-      if (isReply(profile)) return profile;
+      if (isReply(profile)) {
+        const notvalid = (profile.json as { notvalid?: string[] }).notvalid ?? ['profile'];
+        return { json: { status: 'ko', notupdated: notvalid } };
+      }
       editProfile(pid, profile, ctx);
-      return { json: { status: 'ok', message: 'profile updated' } };
+      return { json: { status: 'ok', message: 'profile updated', notupdated: [] } };
     },
   },
 ];

@@ -125,16 +125,24 @@ export class AgentsProvider extends ChangeNotifier {
     return reply;
   }
 
-  /** The result of the processed person. */
-  async showMezaj(id: string): Promise<MezajResponse> {
+  /**
+   * The result of the processed person. `keepIf` decides whether the answer becomes the held
+   * result (an analysis that was superseded, or a result the service could not make, is
+   * returned without being kept); `owner` is the profile it belongs to.
+   */
+  async showMezaj(
+    id: string,
+    options: { keepIf?: (result: MezajResponse) => boolean; owner?: string } = {},
+  ): Promise<MezajResponse> {
     this.client.headers.Authorization = await this.bearer('showMezaj');
     const result = await callRecord(
       'showMezaj',
       { params: { id }, headers: { ...this.client.headers } },
       objectOf('MezajResponse', MezajResponse.fromJson),
     );
+    if (options.keepIf && !options.keepIf(result)) return result;
     this.mezajResult = result;
-    this.resultOwner = Globals.pid;
+    this.resultOwner = options.owner ?? Globals.pid;
     this.hasResult = true;
     this.notifyListeners();
     return result;

@@ -53,6 +53,8 @@ export class BaseProvider extends ChangeNotifier {
   loadingProvinces = false;
   /** A province was chosen and its cities are loading. */
   loadingCities = false;
+  /** The province and city requests started so far: only the latest one's answer is kept. */
+  private readonly placeRuns = { province: 0, city: 0 };
   /** Today's and the weekly programme show their request-a-new-diet button. */
   thirdDay = false;
   isFamily = false;
@@ -331,24 +333,35 @@ export class BaseProvider extends ChangeNotifier {
 
   /** The provinces of a country, by its code; they replace the previous country's. */
   async province(countryCode: string): Promise<ProvinceResponse> {
-    [this.provinces, this.provincesFiltered] = await this.placeLists(
+    const run = ++this.placeRuns.province;
+    const [whole, filtered] = await this.placeLists(
       'province',
       { value: countryCode },
       ProvinceResponse.fromJson,
     );
-    this.notifyListeners();
-    return this.provinces;
+    // An older country's answer arriving late must not replace the newer country's list.
+    if (run === this.placeRuns.province) {
+      [this.provinces, this.provincesFiltered] = [whole, filtered];
+      this.loadingProvinces = false;
+      this.notifyListeners();
+    }
+    return whole;
   }
 
   /** The cities of a province, by its id; they replace the previous province's. */
   async city(provinceId: string): Promise<CityResponse> {
-    [this.cities, this.citiesFiltered] = await this.placeLists(
+    const run = ++this.placeRuns.city;
+    const [whole, filtered] = await this.placeLists(
       'city',
       { value: provinceId },
       CityResponse.fromJson,
     );
-    this.notifyListeners();
-    return this.cities;
+    if (run === this.placeRuns.city) {
+      [this.cities, this.citiesFiltered] = [whole, filtered];
+      this.loadingCities = false;
+      this.notifyListeners();
+    }
+    return whole;
   }
 
   private fetchProfiles(

@@ -121,6 +121,30 @@ export const BUILT_IN_TEXTS = {
   },
   playVoice: { fa: 'پخش صدا', en: 'Play the voice', ar: 'تشغيل الصوت', tr: 'Sesi oynat' },
   pauseVoice: { fa: 'توقف صدا', en: 'Pause the voice', ar: 'إيقاف الصوت', tr: 'Sesi duraklat' },
+  analysisFailed: {
+    fa: 'تحلیل عکس انجام نشد. لطفا دوباره تلاش کنید.',
+    en: 'The photo could not be analysed. Please try again.',
+    ar: 'تعذّر تحليل الصورة. يرجى المحاولة مرة أخرى.',
+    tr: 'Fotoğraf analiz edilemedi. Lütfen tekrar deneyin.',
+  },
+  profileLoadFailed: {
+    fa: 'پرونده بارگذاری نشد. لطفا دوباره تلاش کنید.',
+    en: 'The profile could not be loaded. Please try again.',
+    ar: 'تعذّر تحميل الملف. يرجى المحاولة مرة أخرى.',
+    tr: 'Profil yüklenemedi. Lütfen tekrar deneyin.',
+  },
+  uploadFailed: {
+    fa: 'عکس ارسال نشد. لطفا دوباره تلاش کنید.',
+    en: 'The picture could not be uploaded. Please try again.',
+    ar: 'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
+    tr: 'Resim yüklenemedi. Lütfen tekrar deneyin.',
+  },
+  saveFailed: {
+    fa: 'تغییرات ذخیره نشد. لطفا دوباره تلاش کنید.',
+    en: 'The changes could not be saved. Please try again.',
+    ar: 'تعذّر حفظ التغييرات. يرجى المحاولة مرة أخرى.',
+    tr: 'Değişiklikler kaydedilemedi. Lütfen tekrar deneyin.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

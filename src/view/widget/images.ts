@@ -63,4 +63,11 @@ export const Images = {
   pauseCircle: require('../../../assets/images/pause-circle.png') as ImageSourcePropType,
   waves: require('../../../assets/images/waves.png') as ImageSourcePropType,
   documentText: require('../../../assets/images/document_text.png') as ImageSourcePropType,
+  motion: require('../../../assets/images/motion.gif') as ImageSourcePropType,
+  sendProfile: require('../../../assets/images/send_profile.png') as ImageSourcePropType,
+  searchStatus: require('../../../assets/images/search_status.png') as ImageSourcePropType,
+  background: require('../../../assets/images/background.png') as ImageSourcePropType,
+  timer: require('../../../assets/images/timer.png') as ImageSourcePropType,
+  maleBody: require('../../../assets/images/male_body.png') as ImageSourcePropType,
+  bmi: require('../../../assets/images/bmi.png') as ImageSourcePropType,
 };

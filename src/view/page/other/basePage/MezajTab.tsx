@@ -4,20 +4,20 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Humour, MezajResponse } from '@/model/mezajResponse';
 import { AgentsProvider } from '@/provider/api/agentsProvider';
+import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
-import { showButtonWait } from '@/view/page/auth/supportSheets';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { LinePainter } from '@/view/widget/CustomWidget/LinePainter';
 import { argbColor } from '@/view/widget/CustomWidget/ringArcs';
-import { permissionGate } from '@/view/widget/dialog/permissionGate';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { translate } from '@/view/widget/util';
 
 import { hubRow } from './layout';
+import { startFaceAnalysis } from './ScanWidget';
 import { dominantItem, HUMOUR_KEYS, legendItems, legendValue, ringPaintings } from './mezajChart';
 
 const PHOTO_RULES = [
@@ -145,10 +145,9 @@ function MezajResult({ result }: { result: MezajResponse }) {
 }
 
 function PhotoRules() {
-  const analyse = () =>
-    permissionGate('gallery').then((granted) => {
-      if (granted) showButtonWait();
-    });
+  const agents = useHolder(AgentsProvider);
+  const auth = useHolder(AuthProvider);
+  const analyse = () => startFaceAnalysis(agents, auth);
   return (
     <View>
       <View style={[styles.rules, { flexDirection: hubRow() }]}>

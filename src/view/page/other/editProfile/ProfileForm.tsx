@@ -1,0 +1,441 @@
+import { type RefObject, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import type { TextController } from '@/model/textController';
+import { useHolder } from '@/provider/holders';
+import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { Settings } from '@/utils/settings';
+import { ClearText } from '@/view/page/other/ClearText';
+import {
+  BloodWidget,
+  CityWidget,
+  CountryWidget,
+  EduWidget,
+  ProvinceWidget,
+} from '@/view/page/other/ProfilePickers';
+import { AppText } from '@/view/widget/CustomWidget/AppText';
+import {
+  type CountryItem,
+  CountryPickerSheet,
+} from '@/view/widget/CustomWidget/CountryPickerSheet';
+import { DotsSpinner } from '@/view/widget/CustomWidget/DotsSpinner';
+import { Form, type FormHandle } from '@/view/widget/CustomWidget/Form';
+import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
+import { Globals } from '@/view/widget/globals';
+import { Images } from '@/view/widget/images';
+import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
+import { toastShow } from '@/view/widget/toast';
+import { translate } from '@/view/widget/util';
+
+import { pictureAddress } from './editActions';
+import { IRAN_CODE, shownMobile, splitNumber } from './phoneNumbers';
+import { birthdayText, bloodChoices, calendarOf, eduChoices, eduLabelOf } from './profileForm';
+import type { NumberFieldName, ProfileEditor } from './useProfileEditor';
+
+/** The country label of an Iranian profile, in every language. */
+const IRAN_LABEL = 'ایران';
+
+const rowDirection = () => (Globals.lang === 'en' ? 'row' : 'row-reverse');
+
+const required = (text: string) =>
+  text.trim() === '' ? translate('EMPTY_FIELDS_TAKHASOSI') : null;
+
+/** A place sheet's content: the caller's choice closes it. */
+function PlaceSheet({
+  kind,
+  base,
+  onSelect,
+}: {
+  kind: 'country' | 'province' | 'city';
+  base: ProfileEditor['base'];
+  onSelect: (name: string, id: string) => void;
+}) {
+  const close = useCloseOverlay();
+  const select = (name: string, id: string) => {
+    onSelect(name, id);
+    close();
+  };
+  if (kind === 'country') return <CountryWidget base={base} onSelect={select} />;
+  if (kind === 'province') return <ProvinceWidget base={base} onSelect={select} />;
+  return <CityWidget base={base} onSelect={select} />;
+}
+
+function PickerBox({
+  text,
+  onPress,
+  icon = Images.arrowDown,
+  faint = false,
+  label,
+}: {
+  text: string;
+  onPress: () => void;
+  icon?: typeof Images.arrowDown;
+  faint?: boolean;
+  label: string;
+}) {
+  const { theme } = useHolder(ThemeChanger);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
+      style={[
+        styles.box,
+        { flexDirection: rowDirection(), borderColor: theme.background, opacity: faint ? 0.5 : 1 },
+      ]}
+    >
+      <AppText direction="rtl" style={styles.boxText}>
+        {text}
+      </AppText>
+      <Image source={icon} style={styles.boxIcon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+function DialButton({ code, onPress }: { code: string; onPress?: () => void }) {
+  const { theme } = useHolder(ThemeChanger);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`code ${code}`}
+      onPress={onPress}
+      disabled={!onPress}
+      style={[styles.dial, { borderColor: theme.background }]}
+    >
+      <AppText direction="ltr" style={styles.dialText}>
+        {code || '+'}
+      </AppText>
+      {onPress ? <Image source={Images.arrowDown} style={styles.dialIcon} /> : null}
+    </Pressable>
+  );
+}
+
+function NumberRow({
+  label,
+  controller,
+  code,
+  optional = false,
+  onDial,
+}: {
+  label: string;
+  controller: TextController;
+  code: string;
+  optional?: boolean;
+  onDial: () => void;
+}) {
+  return (
+    <TextFieldWidget
+      label={label}
+      controller={controller}
+      keyboardType="number-pad"
+      inputAlign="left"
+      validator={optional ? undefined : required}
+      suffix={
+        <View style={styles.numberSuffix}>
+          <ClearText controller={controller} />
+          <DialButton code={code} onPress={onDial} />
+        </View>
+      }
+    />
+  );
+}
+
+function Picture({ editor }: { editor: ProfileEditor }) {
+  const { theme } = useHolder(ThemeChanger);
+  const address = pictureAddress(editor.values?.image ?? '', Settings.crmServiceUrl);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="picture"
+      onPress={() => void editor.choosePicture()}
+      style={styles.picture}
+    >
+      {editor.uploading ? (
+        <DotsSpinner color={theme.primary} size={50} cycleMs={1400} />
+      ) : address ? (
+        <Image source={{ uri: address }} style={styles.photo} resizeMode="cover" />
+      ) : (
+        <Image source={Images.sendProfile} style={styles.photo} resizeMode="contain" />
+      )}
+    </Pressable>
+  );
+}
+
+/** The personal-data form; validated only when the page's confirm is pressed. */
+export function ProfileForm({
+  editor,
+  formRef,
+}: {
+  editor: ProfileEditor;
+  formRef: RefObject<FormHandle | null>;
+}) {
+  const { theme } = useHolder(ThemeChanger);
+  const { values, controllers, base, places } = editor;
+  const [dialFor, setDialFor] = useState<NumberFieldName | null>(null);
+  if (!values) return null;
+  const mobile = Globals.mobile;
+  const calendar = calendarOf(values.birthdayType);
+
+  const countryLabel =
+    places.country ??
+    (values.countryCode === '' || values.countryCode === 'IR'
+      ? IRAN_LABEL
+      : (base.countries?.countries.find((c) => c.code === values.countryCode)?.name ??
+        values.countryCode));
+
+  const openPlaces = (kind: 'country' | 'province' | 'city') => {
+    const onSelect =
+      kind === 'country'
+        ? editor.chooseCountry
+        : kind === 'province'
+          ? editor.chooseProvince
+          : editor.chooseCity;
+    void showSheet(<PlaceSheet kind={kind} base={base} onSelect={onSelect} />, { radius: 8 });
+  };
+  const openProvinces = () => {
+    if (!base.provincesFiltered) toastShow(translate('FIRST_SELECT_COUNTRY'));
+    else if (!base.loadingProvinces) openPlaces('province');
+  };
+  const openCities = () => {
+    if (!base.citiesFiltered || values.stateId === '') toastShow(translate('FIRST_SELECT_COUNTRY'));
+    else if (!base.loadingCities) openPlaces('city');
+  };
+  const pickDial = (country: CountryItem) => {
+    if (dialFor) editor.setCode(dialFor, country.dial_code.replace(/\s/g, ''));
+    setDialFor(null);
+  };
+  const field = (
+    key: 'fname' | 'lname' | 'address' | 'job' | 'email',
+    label: string,
+    must: boolean,
+  ) => (
+    <TextFieldWidget
+      label={translate(label)}
+      controller={controllers[key]}
+      validator={must ? required : undefined}
+      prefix={
+        key === 'fname' || key === 'lname' ? (
+          <Image source={Images.frame} style={styles.fieldIcon} resizeMode="contain" />
+        ) : undefined
+      }
+      suffix={<ClearText controller={controllers[key]} />}
+    />
+  );
+  const genderButton = (male: boolean) => {
+    const chosen = values.isMale === male;
+    return (
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen }}
+        accessibilityLabel={translate(
+          male ? 'CREATE_PARVANDE_MR_BUTTON' : 'CREATE_PARVANDE_MRS_BUTTON',
+        )}
+        onPress={() => editor.change({ isMale: male })}
+        style={[
+          styles.gender,
+          {
+            flexDirection: rowDirection(),
+            backgroundColor: chosen ? theme.primary : theme.primaryLight,
+          },
+        ]}
+      >
+        <AppText style={{ color: chosen ? '#FFFFFF' : theme.highlight }}>
+          {translate(male ? 'CREATE_PARVANDE_MR_BUTTON' : 'CREATE_PARVANDE_MRS_BUTTON')}
+        </AppText>
+        <Image source={male ? Images.men : Images.women} style={styles.genderIcon} />
+      </Pressable>
+    );
+  };
+  const marital = (single: boolean) => {
+    const chosen = values.isSingle === single;
+    const text = translate(single ? 'EDIT_PARVANDE_MOJARAD' : 'EDIT_PARVANDE_MOTAAHEL');
+    return (
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen }}
+        accessibilityLabel={text}
+        onPress={() => editor.change({ isSingle: single })}
+        style={[styles.maritalChoice, { flexDirection: rowDirection() }]}
+      >
+        <AppText>{text}</AppText>
+        <View style={[styles.mark, { backgroundColor: chosen ? '#2196F3' : '#FFFFFF' }]} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <Form ref={formRef}>
+      <View style={styles.form}>
+        <Picture editor={editor} />
+        {field('fname', 'NAME', true)}
+        {field('lname', 'FAMILY_NAME', true)}
+        <PickerBox
+          label="birthday"
+          text={
+            values.birthday
+              ? birthdayText(values.birthday, '/')
+              : translate('CREATE_PARVANDE_BIRTHDATE')
+          }
+          icon={Images.calendar}
+          faint={calendar !== 'solar'}
+          onPress={() => void editor.chooseBirthday()}
+        />
+        <View style={[styles.mobile, { borderColor: theme.background }]}>
+          <AppText direction="ltr" style={styles.mobileText} accessibilityLabel="mobile">
+            {splitNumber(mobile).code === IRAN_CODE ? shownMobile(mobile, Globals.lang) : mobile}
+          </AppText>
+          <DialButton code={splitNumber(mobile).code} />
+        </View>
+        <View style={[styles.genders, { flexDirection: rowDirection() }]}>
+          {genderButton(true)}
+          {genderButton(false)}
+        </View>
+        <PickerBox
+          label="blood"
+          text={values.blood || translate('EDIT_PARVANDE_BLOOD')}
+          onPress={() =>
+            void showSheet(
+              <BloodWidget list={bloodChoices()} onSelect={(blood) => editor.change({ blood })} />,
+            )
+          }
+        />
+        <View style={[styles.marital, { flexDirection: rowDirection() }]}>
+          <AppText>{`${translate('EDIT_PARVANDE_TAAHOL')} : `}</AppText>
+          {marital(true)}
+          {marital(false)}
+        </View>
+        {field('job', 'JOB', false)}
+        <PickerBox
+          label="education"
+          text={eduLabelOf(values.education)}
+          onPress={() =>
+            void showSheet(
+              <EduWidget
+                list={eduChoices()}
+                onSelect={(_label, education) => editor.change({ education })}
+              />,
+            )
+          }
+        />
+        <PickerBox label="country" text={countryLabel} onPress={() => openPlaces('country')} />
+        <PickerBox
+          label="province"
+          text={base.loadingProvinces ? '.....' : (places.province ?? translate('OSTAN_SOKOUNAT'))}
+          onPress={openProvinces}
+        />
+        <PickerBox
+          label="city"
+          text={base.loadingCities ? '......' : (places.city ?? translate('EDIT_PARVANDE_CITY'))}
+          onPress={openCities}
+        />
+        {field('address', 'ADRRESS_TEXT', true)}
+        <NumberRow
+          label={translate('TELEPHONE_TEXT')}
+          controller={controllers.telephone}
+          code={values.telephone.code}
+          onDial={() => setDialFor('telephone')}
+        />
+        <NumberRow
+          label={translate('WHATSAPP_NUMBER')}
+          controller={controllers.whatsapp}
+          code={values.whatsapp.code}
+          onDial={() => setDialFor('whatsapp')}
+        />
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: values.differentTelegram }}
+          accessibilityLabel={translate('DIFFEERENT_TELEGRAM_NUMBER')}
+          onPress={() => editor.change({ differentTelegram: !values.differentTelegram })}
+          style={[styles.check, { flexDirection: rowDirection() }]}
+        >
+          <View
+            style={[
+              styles.checkBox,
+              { borderColor: theme.primary },
+              values.differentTelegram && { backgroundColor: theme.primary },
+            ]}
+          />
+          <AppText>{translate('DIFFEERENT_TELEGRAM_NUMBER')}</AppText>
+        </Pressable>
+        {values.differentTelegram ? (
+          <NumberRow
+            label={translate('TELEGRAM_NUMBER')}
+            controller={controllers.telegram}
+            code={values.telegram.code || IRAN_CODE}
+            optional
+            onDial={() => setDialFor('telegram')}
+          />
+        ) : null}
+        {field('email', 'EMAIL_TEXT', false)}
+      </View>
+      <CountryPickerSheet
+        visible={dialFor !== null}
+        favourites={['IR']}
+        onPick={pickDial}
+        onClose={() => setDialFor(null)}
+      />
+    </Form>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14, paddingVertical: 10 },
+  picture: {
+    alignSelf: 'center',
+    width: 100,
+    height: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: 100, height: 100, borderRadius: 50 },
+  fieldIcon: { width: 20, height: 20, marginHorizontal: 8 },
+  box: {
+    height: 45,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  boxText: { flex: 1, fontSize: 12 },
+  boxIcon: { width: 20, height: 20 },
+  dial: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderStartWidth: 1,
+    paddingHorizontal: 8,
+    gap: 4,
+  },
+  dialText: { fontSize: 12 },
+  dialIcon: { width: 12, height: 12 },
+  numberSuffix: { flexDirection: 'row', alignItems: 'center' },
+  mobile: {
+    height: 45,
+    borderWidth: 1,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    opacity: 0.7,
+  },
+  mobileText: { fontSize: 12 },
+  genders: { gap: 10 },
+  gender: {
+    flex: 1,
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  genderIcon: { width: 20, height: 20 },
+  marital: { alignItems: 'center', gap: 16 },
+  maritalChoice: { alignItems: 'center', gap: 6 },
+  mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#2196F3' },
+  check: { alignItems: 'center', gap: 8 },
+  checkBox: { width: 20, height: 20, borderWidth: 1, borderRadius: 4 },
+});
