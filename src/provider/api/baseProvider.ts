@@ -11,7 +11,7 @@ import { PriceResponse } from '@/model/priceResponse';
 import { Fieldparams, Fields, Options0, QuizResponse } from '@/model/quizResponse';
 import type { SendModel } from '@/model/sendModel';
 import type { SendProfileResponse } from '@/model/sendProfileResponse';
-import { SendRegimResponse } from '@/model/sendRegimResponse';
+import { type Request, SendRegimResponse } from '@/model/sendRegimResponse';
 import { TextController } from '@/model/textController';
 import { downloadPath, downloadToFile } from '@/platform/download';
 import type { LocalFile } from '@/platform/formFile.types';
@@ -668,6 +668,12 @@ export class BaseProvider extends ChangeNotifier {
     }
     if (!redraw) return;
     this.regimRequest.body = this.body;
+    this.notifyListeners();
+  }
+
+  /** The table companion of the request being assembled; a later choice replaces it. */
+  chooseCompanion(request: Request): void {
+    this.regimRequest.request = request;
     this.notifyListeners();
   }
 

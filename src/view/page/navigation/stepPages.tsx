@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BodyInfo } from '@/view/page/other/BodyInfo';
+import { Companion } from '@/view/page/other/Companion';
 import { Payment } from '@/view/page/other/Payment';
+import { PersonInfo } from '@/view/page/other/PersonInfo';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 
 import type { ScrollToIndexController } from './scrollToIndex';
@@ -25,11 +27,12 @@ export interface StepPageProps {
 }
 
 /** The page of a step, below the wizard's head. */
-export function StepPage({ step, controller }: StepPageProps) {
+export function StepPage({ step, controller, onChanged }: StepPageProps) {
   switch (step) {
     case Step.personal:
     case Step.personalLocked:
-      return <StepPlaceholder name="PersonInfo" details={step === 1 ? 'locked' : 'editable'} />;
+      // One element for both steps, so the form keeps its state between them.
+      return <PersonInfo step={step} onChanged={onChanged} />;
     case Step.body:
       return <BodyInfo />;
     case Step.quiz:
@@ -39,7 +42,7 @@ export function StepPage({ step, controller }: StepPageProps) {
     case Step.files:
       return <StepPlaceholder name="SendFile" />;
     case Step.companions:
-      return <StepPlaceholder name="Companion" />;
+      return <Companion />;
     default:
       return <Payment controller={controller} />;
   }
