@@ -92,7 +92,8 @@ export const routes: Route[] = [
     handle: (req, ctx) => {
       // A test may fail the creation ("createProfileFails") or give its reply as text.
       if (ctx.state.createProfileFails) return { status: 500, text: 'Internal Server Error' };
-      if (ctx.state.createProfileReply !== undefined) return { json: ctx.state.createProfileReply };
+      if (typeof ctx.state.createProfileReply === 'string')
+        return { json: ctx.state.createProfileReply };
       const mobile = field(req, 'mobile') ?? '';
       if (mobile === '') return { json: { status: 'ko', notvalid: ['mobile'] } };
       const profile = readProfile(req);
