@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, closeApp, openApp, standIn } from './app';
 import { stored } from './storage';
@@ -8,7 +8,8 @@ const NEW_USER = '+989120000000';
 const CREATE = '/webservice/post/quorvel4/profile';
 const CONTINUE = 'ادامه';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (within: Page | Locator, name: string) =>
+  within.getByRole('button', { name, exact: true });
 const sheet = (page: Page) => page.getByRole('dialog').last();
 
 /**
