@@ -77,6 +77,8 @@ describe('the wizard page', () => {
   ])('opened at step %s', async (step, page, button, head) => {
     asPerson(PEOPLE.domesticNone);
     await renderWizard(step);
+    // The personal form asks for the countries at once; their answer and its redraw settle.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByText('  RAVAND_DARKHAST_BUTTON')).toBeTruthy();
     if (page === 'QuizIcon') {
       await screen.findByText('BADANI_GHAD');
