@@ -58,7 +58,7 @@ const useText = (controller: TextController): string =>
     () => controller.text,
   );
 
-export const personGlobals = (): PersonGlobals => ({
+const personGlobals = (): PersonGlobals => ({
   fname: Globals.fname,
   lname: Globals.lname,
   isMale: Globals.isMale,
@@ -140,14 +140,13 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
     base.country().catch(() => undefined);
   }, [base]);
 
-  const choose = (change: (now: PersonChoices) => PersonChoices) => setChoices(change);
   const unlessLocked = (action: () => void) => () => {
     if (!locked) action();
   };
 
   const openPlaces = (kind: 'country' | 'province' | 'city') => {
     const select = (name: string, id: string) =>
-      choose((now) =>
+      setChoices((now) =>
         kind === 'country'
           ? withCountry(now, name, id)
           : kind === 'province'
@@ -169,8 +168,8 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
 
   const pickDial = (country: CountryItem) => {
     const code = country.dial_code.replace(/\s/g, '');
-    if (dialFor === 'whatsapp') choose((now) => ({ ...now, whatsappCode: code }));
-    if (dialFor === 'telegram') choose((now) => ({ ...now, telegramCode: code }));
+    if (dialFor === 'whatsapp') setChoices((now) => ({ ...now, whatsappCode: code }));
+    if (dialFor === 'telegram') setChoices((now) => ({ ...now, telegramCode: code }));
     setDialFor(null);
   };
 
@@ -249,7 +248,7 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen, disabled: locked }}
         accessibilityLabel={text}
-        onPress={unlessLocked(() => choose((now) => ({ ...now, single })))}
+        onPress={unlessLocked(() => setChoices((now) => ({ ...now, single })))}
         style={[styles.maritalChoice, { flexDirection: rowDirection() }]}
       >
         <AppText>{text}</AppText>
@@ -281,7 +280,7 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
             void showSheet(
               <BloodWidget
                 list={bloodChoices()}
-                onSelect={(bloodText) => choose((now) => ({ ...now, bloodText }))}
+                onSelect={(bloodText) => setChoices((now) => ({ ...now, bloodText }))}
               />,
             ),
         )}
@@ -300,7 +299,7 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
               <EduWidget
                 list={eduChoices()}
                 onSelect={(educationLabel, educationCode) =>
-                  choose((now) => ({ ...now, educationLabel, educationCode }))
+                  setChoices((now) => ({ ...now, educationLabel, educationCode }))
                 }
               />,
             ),
@@ -335,7 +334,7 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
         accessibilityRole="checkbox"
         accessibilityState={{ checked: choices.differentTelegram }}
         accessibilityLabel={translate('DIFFEERENT_TELEGRAM_NUMBER')}
-        onPress={() => choose((now) => ({ ...now, differentTelegram: !now.differentTelegram }))}
+        onPress={() => setChoices((now) => ({ ...now, differentTelegram: !now.differentTelegram }))}
         style={[styles.check, { flexDirection: rowDirection() }]}
       >
         <View
