@@ -20,7 +20,7 @@ async function uncoverCreateProfile(page: Page) {
 /** Chooses a birthday in the date sheet: the date it opens on, today. */
 async function pickBirthday(page: Page) {
   await page.getByRole('button', { name: 'تاریخ تولد' }).click();
-  await page.getByRole('button', { name: 'تایید', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'تایید', exact: true }).click();
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -230,7 +230,8 @@ describe('the family page', () => {
     await page.getByText(`${jy}/${jm}/${jd}`).waitFor();
     await page.getByRole('radio', { name: 'آقا' }).click();
     await button(page, 'تایید').click();
-    await page.getByText('TodayProgram', { exact: true }).waitFor();
-    await page.getByText('step 0').waitFor();
+    // The request wizard opens at its personal step.
+    await button(page, 'ادامه').waitFor();
+    await page.getByRole('button', { name: 'country' }).waitFor();
   });
 });

@@ -92,6 +92,10 @@ export const routes: Route[] = [
     method: 'POST',
     path: '/webservice/post/quorvel4/profile',
     handle: (req, ctx) => {
+      // A test may fail the creation ("createProfileFails") or give its reply as text.
+      if (ctx.state.createProfileFails) return { status: 500, text: 'Internal Server Error' };
+      if (typeof ctx.state.createProfileReply === 'string')
+        return { json: ctx.state.createProfileReply };
       const mobile = field(req, 'mobile') ?? '';
       if (mobile === '') return { json: { status: 'ko', notvalid: ['mobile'] } };
       const profile = readProfile(req);

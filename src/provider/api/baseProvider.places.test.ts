@@ -9,10 +9,17 @@ import { BaseProvider } from './baseProvider';
 
 const standIn = standInForTests();
 
+/** Milliseconds the stand-in holds back each answer for; none unless a test says so. */
+let holdBack: (value: string) => number = () => 0;
+beforeAll(() =>
+  standIn.current.delay((req) => (req.path === CSC ? holdBack(req.query[1]?.[1] ?? '') : 0)),
+);
+
 const CSC = '/webservice/get/quorvel4/csc';
 const CREATE = '/webservice/post/quorvel4/profile';
 
 beforeEach(() => {
+  holdBack = () => 0;
   Globals.mobile = '+989121234567';
   for (const key of Object.keys(standIn.current.state)) delete standIn.current.state[key];
 });
@@ -114,9 +121,45 @@ describe('place lists', () => {
     const { holder, notified } = watched(BaseProvider);
     const previous = await holder.city('8');
     standIn.current.state.placeLists = { 'cities:8': reply };
+    holder.loadingCities = true;
     await expect(holder.city('8')).rejects.toMatchObject({ operation: 'city', kind: 'shape' });
     expect(holder.cities).toBe(previous);
-    expect(notified).toHaveBeenCalledTimes(1);
+    // The failure ends the load: the flag goes and the boxes are told, so choosing again works.
+    expect(holder.loadingCities).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('two quick choices: the latest one wins', () => {
+  it.each([
+    // [first choice, second choice, which answer is held back]
+    ['the first answer arrives last', 'IR', 'TR', 'IR'],
+    ['the first answer arrives first', 'IR', 'TR', 'TR'],
+  ])('%s', async (_case, first, second, slow) => {
+    holdBack = (value) => (value === slow ? 150 : 0);
+    const { holder } = watched(BaseProvider);
+    holder.loadingProvinces = true;
+    const loads = [holder.province(first), holder.province(second)];
+    const flagAtFirstEnd = await Promise.race(loads).then(() => holder.loadingProvinces);
+    await Promise.all(loads);
+    // Only the second choice's end may clear the flag, and only its list stays.
+    expect(flagAtFirstEnd).toBe(slow === second);
+    expect(holder.loadingProvinces).toBe(false);
+    expect(holder.provinces?.states.map((s) => s.id)).toEqual(['2034', '2006', '2035']);
+  });
+
+  it("an older choice's failure leaves the newer load's flag alone", async () => {
+    holdBack = (value) => (value === '8' ? 150 : 0);
+    standIn.current.state.placeLists = { 'cities:1': '{"status":"ok","cities":["x"]}' };
+    const { holder } = watched(BaseProvider);
+    holder.loadingCities = true;
+    const older = holder.city('1');
+    const newer = holder.city('8');
+    await expect(older).rejects.toMatchObject({ kind: 'shape' });
+    expect(holder.loadingCities).toBe(true);
+    await newer;
+    expect(holder.loadingCities).toBe(false);
+    expect(holder.cities?.cities.map((c) => c.id)).toContain('301');
   });
 });
 

@@ -11,7 +11,7 @@ import { PriceResponse } from '@/model/priceResponse';
 import { Fieldparams, Fields, Options0, QuizResponse } from '@/model/quizResponse';
 import type { SendModel } from '@/model/sendModel';
 import type { SendProfileResponse } from '@/model/sendProfileResponse';
-import { SendRegimResponse } from '@/model/sendRegimResponse';
+import { type Request, SendRegimResponse } from '@/model/sendRegimResponse';
 import { TextController } from '@/model/textController';
 import { downloadPath, downloadToFile } from '@/platform/download';
 import type { LocalFile } from '@/platform/formFile.types';
@@ -341,34 +341,61 @@ export class BaseProvider extends ChangeNotifier {
   /** The provinces of a country, by its code; they replace the previous country's. */
   async province(countryCode: string): Promise<ProvinceResponse> {
     const run = ++this.placeRuns.province;
-    const [whole, filtered] = await this.placeLists(
-      'province',
-      { value: countryCode },
-      ProvinceResponse.fromJson,
+    return this.latestPlaces(
+      () => run === this.placeRuns.province,
+      () => this.placeLists('province', { value: countryCode }, ProvinceResponse.fromJson),
+      ([whole, filtered]) => {
+        [this.provinces, this.provincesFiltered] = [whole, filtered];
+      },
+      () => {
+        this.loadingProvinces = false;
+      },
     );
-    // An older country's answer arriving late must not replace the newer country's list.
-    if (run === this.placeRuns.province) {
-      [this.provinces, this.provincesFiltered] = [whole, filtered];
-      this.loadingProvinces = false;
-      this.notifyListeners();
-    }
-    return whole;
   }
 
   /** The cities of a province, by its id; they replace the previous province's. */
   async city(provinceId: string): Promise<CityResponse> {
     const run = ++this.placeRuns.city;
-    const [whole, filtered] = await this.placeLists(
-      'city',
-      { value: provinceId },
-      CityResponse.fromJson,
+    return this.latestPlaces(
+      () => run === this.placeRuns.city,
+      () => this.placeLists('city', { value: provinceId }, CityResponse.fromJson),
+      ([whole, filtered]) => {
+        [this.cities, this.citiesFiltered] = [whole, filtered];
+      },
+      () => {
+        this.loadingCities = false;
+      },
     );
-    if (run === this.placeRuns.city) {
-      [this.cities, this.citiesFiltered] = [whole, filtered];
-      this.loadingCities = false;
-      this.notifyListeners();
+  }
+
+  /**
+   * One place load of which only the latest choice counts: an older answer arriving late
+   * keeps neither its lists nor the flag; the latest one's end, a failure too, clears the
+   * flag and redraws, so the boxes leave their dots and choosing again retries.
+   */
+  private async latestPlaces<T>(
+    isLatest: () => boolean,
+    load: () => Promise<[T, T]>,
+    keep: (lists: [T, T]) => void,
+    done: () => void,
+  ): Promise<T> {
+    try {
+      const lists = await load();
+      if (isLatest()) keep(lists);
+      return lists[0];
+    } finally {
+      if (isLatest()) {
+        done();
+        this.notifyListeners();
+      }
     }
-    return whole;
+  }
+
+  /** A new profile has no diet requests yet: the previous person's list must not stand. */
+  forgetDiets(): void {
+    this.dietList = null;
+    this.firstDiet = null;
+    this.notifyListeners();
   }
 
   private fetchProfiles(
@@ -681,6 +708,12 @@ export class BaseProvider extends ChangeNotifier {
     }
     if (!redraw) return;
     this.regimRequest.body = this.body;
+    this.notifyListeners();
+  }
+
+  /** The table companion of the request being assembled; a later choice replaces it. */
+  chooseCompanion(request: Request): void {
+    this.regimRequest.request = request;
     this.notifyListeners();
   }
 

@@ -56,6 +56,12 @@ const bottomButton = (label: string) => screen.getByRole('button', { name: label
 const pressBottom = (label = 'EDIT_PARVANDE_BUTTON_CONTINUE') =>
   fireEvent.press(bottomButton(label));
 
+/** The companions step, once its list and the list's background diet loads have come. */
+async function atCompanions() {
+  await screen.findByText('ENTEKHAB_HAMSOFREH');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+}
+
 const asPerson = (person: { pid: string; mobile: string }) => {
   Globals.pid = person.pid;
   Globals.mobile = person.mobile;
@@ -63,13 +69,16 @@ const asPerson = (person: { pid: string; mobile: string }) => {
 
 describe('the wizard page', () => {
   it.each([
-    [undefined, 'PersonInfo', null, true],
+    // The personal form carries its own continue button.
+    [undefined, 'EDIT_PARVANDE_COUNTRY', 'EDIT_PARVANDE_BUTTON_CONTINUE', true],
     [2, 'QuizIcon', 'EDIT_PARVANDE_BUTTON_CONTINUE', true],
     [4, 'TAKHASOSI_FINAL_TOPFORM_ALERT', 'FAMILY_BUTTON_CONFIRM', false],
     [5, 'DARKHAT_SEND_FILES_BUTTON', 'EDIT_PARVANDE_BUTTON_CONTINUE', false],
   ])('opened at step %s', async (step, page, button, head) => {
     asPerson(PEOPLE.domesticNone);
     await renderWizard(step);
+    // The personal form asks for the countries at once; their answer and its redraw settle.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.getByText('  RAVAND_DARKHAST_BUTTON')).toBeTruthy();
     if (page === 'QuizIcon') {
       await screen.findByText('BADANI_GHAD');
@@ -121,7 +130,7 @@ describe('leaving the companions step', () => {
       key === standInKeys.apiKey ? standInKeys.foreignApiKey : standInKeys.apiKey;
     await renderWizard(5);
     pressBottom();
-    await screen.findByText('Companion');
+    await atCompanions();
     pressBottom();
     await screen.findByText('PARDAKHT_YEKDORE_RADIO');
     expect(Globals.regionApiKey).toBe(key);
@@ -146,7 +155,7 @@ describe('leaving the companions step', () => {
       standIn.current.delay((req) => (req.path === SEND_PATH ? 300 : 0));
       await renderWizard(5);
       pressBottom();
-      await screen.findByText('Companion');
+      await atCompanions();
       pressBottom();
       pressBottom();
       await screen.findByText('PROFILE_HEAD_TEXT');
@@ -173,7 +182,7 @@ describe('leaving the companions step', () => {
     standIn.current.state.profileReplies = { '403': '<html>busy</html>' };
     await renderWizard(5);
     pressBottom();
-    await screen.findByText('Companion');
+    await atCompanions();
     pressBottom();
     await waitFor(() => expect(toastShow).toHaveBeenCalledWith(builtInText('actionFailed')));
     delete standIn.current.state.profileReplies;
@@ -190,10 +199,10 @@ describe('leaving the companions step', () => {
     Object.assign(standIn.current.state, state);
     await renderWizard(5);
     pressBottom();
-    await screen.findByText('Companion');
+    await atCompanions();
     pressBottom();
     await waitFor(() => expect(toastShow).toHaveBeenCalledWith(message));
-    expect(screen.getByText('Companion')).toBeTruthy();
+    expect(screen.getByText('ENTEKHAB_HAMSOFREH')).toBeTruthy();
     await waitFor(() => expect(bottomButton('EDIT_PARVANDE_BUTTON_CONTINUE')).toBeEnabled());
   });
 });

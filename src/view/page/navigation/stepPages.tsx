@@ -1,24 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-
 import { BodyInfo } from '@/view/page/other/BodyInfo';
 import { CheckQuiz } from '@/view/page/other/CheckQuiz';
+import { Companion } from '@/view/page/other/Companion';
 import { Payment } from '@/view/page/other/Payment';
+import { PersonInfo } from '@/view/page/other/PersonInfo';
 import { QuizRegime } from '@/view/page/other/QuizRegime';
 import { SendFile } from '@/view/page/other/SendFile';
-import { AppText } from '@/view/widget/CustomWidget/AppText';
 
 import type { ScrollToIndexController } from './scrollToIndex';
 import { Step } from './wizardSteps';
-
-/** Stands in for a step page that is not built yet, naming it. */
-function StepPlaceholder({ name, details }: { name: string; details?: string }) {
-  return (
-    <View style={styles.placeholder} accessibilityLabel={name}>
-      <AppText style={styles.name}>{name}</AppText>
-      {details && <AppText style={styles.details}>{details}</AppText>}
-    </View>
-  );
-}
 
 export interface StepPageProps {
   step: number;
@@ -28,11 +17,12 @@ export interface StepPageProps {
 }
 
 /** The page of a step, below the wizard's head. */
-export function StepPage({ step, controller }: StepPageProps) {
+export function StepPage({ step, controller, onChanged }: StepPageProps) {
   switch (step) {
     case Step.personal:
     case Step.personalLocked:
-      return <StepPlaceholder name="PersonInfo" details={step === 1 ? 'locked' : 'editable'} />;
+      // One element for both steps, so the form keeps its state between them.
+      return <PersonInfo step={step} onChanged={onChanged} />;
     case Step.body:
       return <BodyInfo />;
     case Step.quiz:
@@ -42,14 +32,8 @@ export function StepPage({ step, controller }: StepPageProps) {
     case Step.files:
       return <SendFile />;
     case Step.companions:
-      return <StepPlaceholder name="Companion" />;
+      return <Companion />;
     default:
       return <Payment controller={controller} />;
   }
 }
-
-const styles = StyleSheet.create({
-  placeholder: { alignItems: 'center', paddingVertical: 48, gap: 8 },
-  name: { fontSize: 20, fontWeight: '700', color: '#078D53', textAlign: 'center' },
-  details: { fontSize: 14, textAlign: 'center' },
-});

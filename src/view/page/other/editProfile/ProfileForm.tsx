@@ -41,7 +41,7 @@ const required = (text: string) =>
   text.trim() === '' ? translate('EMPTY_FIELDS_TAKHASOSI') : null;
 
 /** A place sheet's content: the caller's choice closes it. */
-function PlaceSheet({
+export function PlaceSheet({
   kind,
   base,
   onSelect,
@@ -60,7 +60,7 @@ function PlaceSheet({
   return <CityWidget base={base} onSelect={select} />;
 }
 
-function PickerBox({
+export function PickerBox({
   text,
   onPress,
   icon = Images.arrowDown,
@@ -95,7 +95,7 @@ function PickerBox({
   );
 }
 
-function DialButton({ code, onPress }: { code: string; onPress?: () => void }) {
+export function DialButton({ code, onPress }: { code: string; onPress?: () => void }) {
   const { theme } = useHolder(ThemeChanger);
   return (
     <Pressable

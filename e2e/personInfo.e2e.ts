@@ -1,0 +1,155 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { type AppSession, closeApp, openApp, standIn } from './app';
+import { stored } from './storage';
+import { typeInto } from './typing';
+
+const NEW_USER = '+989120000000';
+const CREATE = '/webservice/post/quorvel4/profile';
+const CONTINUE = 'ادامه';
+
+const button = (within: Page | Locator, name: string) =>
+  within.getByRole('button', { name, exact: true });
+const sheet = (page: Page) => page.getByRole('dialog').last();
+
+/**
+ * A new account's way to the wizard's first step: the create-profile form with the names, a
+ * birthday and the gender, whose confirm opens the wizard without a step.
+ */
+async function openPersonalStep(): Promise<AppSession> {
+  const session = await openApp({ storage: stored({ locale: 'fa', auth: `${NEW_USER}:null` }) });
+  const { page } = session;
+  await page.getByText('ایجاد پرونده').waitFor();
+  await typeInto(page, page.getByLabel('نام', { exact: true }), 'نیما');
+  await typeInto(page, page.getByLabel('نام خانوادگی'), 'کاظمی');
+  await button(page, 'تاریخ تولد').click();
+  await button(sheet(page), 'ثبت').click();
+  await page.getByRole('radio', { name: 'آقا' }).click();
+  await button(page, 'ثبت').click();
+  await button(page, CONTINUE).waitFor();
+  return session;
+}
+
+/** Taps an entry of one column of the date wheel, which brings it to the centre. */
+async function onWheel(page: Page, column: string, entry: string) {
+  await sheet(page).getByLabel(column, { exact: true }).getByText(entry, { exact: true }).click();
+  await page.waitForTimeout(500);
+}
+
+/** The profiles sent so far, decoded. */
+const sentProfiles = async () =>
+  (await standIn.requests())
+    .filter((r) => r.path === CREATE)
+    .map((r) => JSON.parse(Object.fromEntries(r.fields).profile) as Record<string, unknown>);
+
+/** Picks a row of an open picker sheet by its text. */
+const pick = (page: Page, text: string) =>
+  sheet(page).getByRole('button', { name: text, exact: true }).click();
+
+describe('the personal step of a new account', () => {
+  let session: AppSession | undefined;
+  beforeEach(() => standIn.reset());
+  afterEach(() => closeApp(session));
+
+  it('sends what was filled in, through the locked step and back, and opens the body step', async () => {
+    session = await openPersonalStep();
+    const { page } = session;
+
+    await button(page, 'birthday').click();
+    // From 5 March 1950 to today: nothing after this year, nothing before 1328.
+    const years = (await sheet(page).getByLabel('year', { exact: true }).innerText()).split('\n');
+    expect([years[0], years.at(-1)]).toEqual(['1328', years.at(-1)]);
+    expect(Number(years.at(-1))).toBeGreaterThanOrEqual(1405);
+    await onWheel(page, 'year', '1370');
+    await onWheel(page, 'month', 'مرداد');
+    await onWheel(page, 'day', '9');
+    // Each move is kept at once; the confirm only closes the sheet.
+    await page.getByText('1370/5/9', { exact: true }).waitFor();
+    await button(sheet(page), 'ثبت').click();
+    await page.getByText('1370/5/9', { exact: true }).waitFor();
+
+    await button(page, 'blood').click();
+    await pick(page, 'نمی‌دانم');
+    await button(page, 'education').click();
+    await pick(page, 'لیسانس');
+    await button(page, 'city').click();
+    await page.getByText('ابتدا کشور و استان را انتخاب کنید').first().waitFor();
+
+    await button(page, 'country').click();
+    await typeInto(page, sheet(page).getByLabel('جستجو'), 'ایر');
+    await pick(page, 'ایران');
+    await page.getByText('استان محل سکونت').waitFor();
+    await button(page, 'province').click();
+    await pick(page, 'تهران');
+    await button(page, 'city').click();
+    await pick(page, 'شمیرانات');
+    await page.getByText('شمیرانات').waitFor();
+
+    await button(page, 'code +98').first().click();
+    await typeInto(page, page.getByLabel('Search'), 'Germany');
+    await page.getByText('Germany').first().click();
+    await button(page, 'code +49').waitFor();
+    await page.getByLabel('Search').waitFor({ state: 'detached' });
+    await typeInto(page, page.getByLabel('شماره واتساپ', { exact: true }), '۰۱۵۱۲۳۴۵۶۷');
+    const toggle = page.getByRole('checkbox', { name: 'شماره تلگرام با واتساپ متفاوت است' });
+    await toggle.click();
+    await typeInto(page, page.getByLabel('شماره تلگرام', { exact: true }), '09121111111');
+    await toggle.click();
+
+    await button(page, CONTINUE).click();
+    await button(page, 'ویرایش اطلاعات').waitFor();
+    // Locked at this step: the gender and the places keep their choice.
+    await page.getByRole('radio', { name: 'خانم' }).click();
+    await button(page, 'country').click();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await button(page, 'ویرایش اطلاعات').click();
+    await page.getByText('لیسانس').waitFor();
+    expect(await page.getByLabel('شماره واتساپ', { exact: true }).inputValue()).toBe('۰۱۵۱۲۳۴۵۶۷');
+    await button(page, CONTINUE).click();
+    await button(page, 'ویرایش اطلاعات').waitFor();
+    expect(await sentProfiles()).toEqual([]);
+
+    await button(page, CONTINUE).click();
+    await page.getByText('قد (سانتی‌متر)').first().waitFor();
+    expect(await sentProfiles()).toEqual([
+      expect.objectContaining({
+        fname: 'نیما',
+        lname: 'کاظمی',
+        birthday_type: 'solar',
+        birthday: '1370-5-9',
+        gender: 'MALE',
+        blood: 'NOT_KNOW',
+        education: 'BACHELOR',
+        country_code: 'IR',
+        state_id: '8',
+        city_id: '317',
+        homephone: '',
+        whatsapp: '+49151234567',
+        telegram: '+49151234567',
+      }),
+    ]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('says when the service fails, then lists the fields it refuses', async () => {
+    await standIn.setState({ createProfileFails: true });
+    session = await openPersonalStep();
+    const { page } = session;
+    await button(page, CONTINUE).click();
+    await button(page, 'ویرایش اطلاعات').waitFor();
+    await button(page, CONTINUE).click();
+    await page.getByText('انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
+
+    await standIn.setState({
+      createProfileFails: false,
+      createProfileReply: '{"status":"ko","notvalid":["blood","city_id"]}',
+    });
+    await button(page, CONTINUE).click();
+    await sheet(page).getByText('لطفا موارد زیر را در فرم درخواست کامل کنید:').waitFor();
+    const lines = await sheet(page).getByRole('alert').allInnerTexts();
+    expect(lines).toEqual(['گروه خونی', 'شهر']);
+    await button(sheet(page), 'متوجه شدم').click();
+    await button(page, 'ویرایش اطلاعات').waitFor();
+    expect(await sentProfiles()).toHaveLength(2);
+  });
+});

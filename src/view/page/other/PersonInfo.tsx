@@ -1,0 +1,408 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { TextController } from '@/model/textController';
+import { BaseProvider } from '@/provider/api/baseProvider';
+import { useHolder } from '@/provider/holders';
+import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { ClearText } from '@/view/page/other/ClearText';
+import { DialButton, PickerBox, PlaceSheet } from '@/view/page/other/editProfile/ProfileForm';
+import { bloodChoices, eduChoices } from '@/view/page/other/editProfile/profileForm';
+import { BloodWidget, EduWidget } from '@/view/page/other/ProfilePickers';
+import type { StepPageProps } from '@/view/page/navigation/stepPages';
+import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { Button } from '@/view/widget/CustomWidget/Button';
+import {
+  type CountryItem,
+  CountryPickerSheet,
+} from '@/view/widget/CustomWidget/CountryPickerSheet';
+import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
+import { builtInText } from '@/view/widget/builtInTexts';
+import { Globals } from '@/view/widget/globals';
+import { Images } from '@/view/widget/images';
+import { showButtonTotal, showSheet } from '@/view/widget/overlays';
+import { toastShow } from '@/view/widget/toast';
+import { translate } from '@/view/widget/util';
+
+import { pickBirthday } from './birthdayPicker';
+import {
+  birthdayWith,
+  calendarName,
+  fieldLine,
+  initialChoices,
+  type PersonChoices,
+  type PersonGlobals,
+  type PersonTexts,
+  withCity,
+  withCountry,
+  withProvince,
+} from './personForm';
+import { RefusalSheet } from './RefusalSheet';
+import { submitPerson } from './submitPerson';
+
+type TextName = keyof PersonTexts;
+const TEXT_NAMES: readonly TextName[] = [
+  'address',
+  'job',
+  'telephone',
+  'whatsapp',
+  'telegram',
+  'email',
+];
+
+const rowDirection = () => (Globals.lang === 'en' ? 'row' : 'row-reverse');
+
+const useText = (controller: TextController): string =>
+  useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.text,
+  );
+
+const personGlobals = (): PersonGlobals => ({
+  fname: Globals.fname,
+  lname: Globals.lname,
+  isMale: Globals.isMale,
+  birthday: Globals.birthday,
+  birthdayType: Globals.birthdayType,
+  lang: Globals.lang,
+  countryCode: Globals.countryCode,
+});
+
+/** A number with its dialling code; the clear mark shows only while it holds text. */
+function NumberField({
+  label,
+  controller,
+  code,
+  withArrow,
+  onDial,
+}: {
+  label: string;
+  controller: TextController;
+  code: string;
+  withArrow: boolean;
+  onDial: () => void;
+}) {
+  const empty = useText(controller) === '';
+  return (
+    <TextFieldWidget
+      label={label}
+      controller={controller}
+      keyboardType="number-pad"
+      inputAlign="left"
+      suffix={
+        <View style={styles.numberSuffix}>
+          {empty ? null : <ClearText controller={controller} />}
+          <View style={styles.divider} />
+          {withArrow ? (
+            <DialButton code={code} onPress={onDial} />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`code ${code}`}
+              onPress={onDial}
+              style={styles.plainDial}
+            >
+              <AppText direction="ltr" style={styles.dialText}>
+                {code}
+              </AppText>
+            </Pressable>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+/**
+ * The personal data of the person the diet is for. Step 0 edits everything; step 1 locks
+ * the choices and its continue creates the profile. One state serves both steps.
+ */
+export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'onChanged'>) {
+  const base = useHolder(BaseProvider);
+  const { theme } = useHolder(ThemeChanger);
+  const locked = step === 1;
+  const [choices, setChoices] = useState<PersonChoices>(initialChoices);
+  const controllers = useMemo(
+    () =>
+      Object.fromEntries(TEXT_NAMES.map((name) => [name, new TextController()])) as Record<
+        TextName,
+        TextController
+      >,
+    [],
+  );
+  const [busy, setBusy] = useState(false);
+  const [dialFor, setDialFor] = useState<'whatsapp' | 'telegram' | null>(null);
+  // The birthday and the gender live in the app-wide values: a change there redraws here.
+  const [, redraw] = useState(0);
+  const changed = () => redraw((n) => n + 1);
+
+  useEffect(() => {
+    base.country().catch(() => undefined);
+  }, [base]);
+
+  const unlessLocked = (action: () => void) => () => {
+    if (!locked) action();
+  };
+
+  const openPlaces = (kind: 'country' | 'province' | 'city') => {
+    const select = (name: string, id: string) =>
+      setChoices((now) =>
+        kind === 'country'
+          ? withCountry(now, name, id)
+          : kind === 'province'
+            ? withProvince(now, name, id)
+            : withCity(now, name, id),
+      );
+    void showSheet(<PlaceSheet kind={kind} base={base} onSelect={select} />, { radius: 20 });
+  };
+  /** A level opens once the level above was chosen here and its list has come. */
+  const openBelow = (kind: 'province' | 'city') => {
+    const [list, loading, above] =
+      kind === 'province'
+        ? [base.provincesFiltered, base.loadingProvinces, choices.countryCode]
+        : [base.citiesFiltered, base.loadingCities, choices.provinceId];
+    if (loading) return;
+    if (!list || above === null) toastShow(translate('FIRST_SELECT_COUNTRY'));
+    else openPlaces(kind);
+  };
+
+  const pickDial = (country: CountryItem) => {
+    const code = country.dial_code.replace(/\s/g, '');
+    if (dialFor === 'whatsapp') setChoices((now) => ({ ...now, whatsappCode: code }));
+    if (dialFor === 'telegram') setChoices((now) => ({ ...now, telegramCode: code }));
+    setDialFor(null);
+  };
+
+  const texts = (): PersonTexts => ({
+    address: controllers.address.text,
+    job: controllers.job.text,
+    telephone: controllers.telephone.text,
+    whatsapp: controllers.whatsapp.text,
+    telegram: controllers.telegram.text,
+    email: controllers.email.text,
+  });
+
+  const continuePressed = async () => {
+    Keyboard.dismiss();
+    const who = personGlobals();
+    Globals.birthdayType = calendarName(who);
+    if (!locked) {
+      onChanged(1, true);
+      return;
+    }
+    if (who.isMale === null) {
+      showButtonTotal(<RefusalSheet lines={[fieldLine('gender')]} />);
+      return;
+    }
+    setBusy(true);
+    const outcome = await submitPerson(base, choices, texts(), who);
+    setBusy(false);
+    if (outcome.kind === 'refused') showButtonTotal(<RefusalSheet lines={outcome.lines} />);
+    else if (outcome.kind === 'created') onChanged(2, true);
+    else toastShow(builtInText('actionFailed'));
+  };
+
+  const field = (name: TextName, label: string, phone = false) => (
+    <TextFieldWidget
+      label={translate(label)}
+      controller={controllers[name]}
+      keyboardType={phone ? 'phone-pad' : undefined}
+      suffix={<ClearText controller={controllers[name]} />}
+    />
+  );
+
+  const genderButton = (male: boolean) => {
+    const chosen = Globals.isMale === male;
+    const text = translate(male ? 'CREATE_PARVANDE_MR_BUTTON' : 'CREATE_PARVANDE_MRS_BUTTON');
+    return (
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen, disabled: locked }}
+        accessibilityLabel={text}
+        onPress={unlessLocked(() => {
+          Globals.isMale = male;
+          changed();
+        })}
+        style={[
+          styles.gender,
+          {
+            flexDirection: rowDirection(),
+            backgroundColor: chosen ? theme.primary : theme.primaryLight,
+          },
+        ]}
+      >
+        <AppText style={{ color: chosen ? theme.primaryLight : theme.highlight }}>{text}</AppText>
+        <Image
+          source={male ? Images.men : Images.women}
+          style={[styles.genderIcon, { tintColor: chosen ? theme.primaryLight : theme.highlight }]}
+        />
+      </Pressable>
+    );
+  };
+
+  const marital = (single: boolean) => {
+    const chosen = choices.single === single;
+    const text = translate(single ? 'EDIT_PARVANDE_MOJARAD' : 'EDIT_PARVANDE_MOTAAHEL');
+    return (
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen, disabled: locked }}
+        accessibilityLabel={text}
+        onPress={unlessLocked(() => setChoices((now) => ({ ...now, single })))}
+        style={[styles.maritalChoice, { flexDirection: rowDirection() }]}
+      >
+        <AppText>{text}</AppText>
+        <View style={styles.markRing}>
+          <View style={[styles.markDot, { backgroundColor: chosen ? '#2196F3' : '#FFFFFF' }]} />
+        </View>
+      </Pressable>
+    );
+  };
+
+  const birthdayShown = birthdayWith(Globals.birthday, '/');
+  return (
+    <View style={styles.form}>
+      <PickerBox
+        label="birthday"
+        text={birthdayShown || translate('CREATE_PARVANDE_BIRTHDATE')}
+        icon={Images.calendar}
+        onPress={() => void pickBirthday(changed)}
+      />
+      <View style={[styles.genders, { flexDirection: rowDirection() }]}>
+        {genderButton(true)}
+        {genderButton(false)}
+      </View>
+      <PickerBox
+        label="blood"
+        text={choices.bloodText}
+        onPress={unlessLocked(
+          () =>
+            void showSheet(
+              <BloodWidget
+                list={bloodChoices()}
+                onSelect={(bloodText) => setChoices((now) => ({ ...now, bloodText }))}
+              />,
+            ),
+        )}
+      />
+      <View style={[styles.marital, { flexDirection: rowDirection() }]}>
+        <AppText>{`${translate('EDIT_PARVANDE_TAAHOL')} : `}</AppText>
+        {marital(true)}
+        {marital(false)}
+      </View>
+      <PickerBox
+        label="education"
+        text={choices.educationLabel}
+        onPress={unlessLocked(
+          () =>
+            void showSheet(
+              <EduWidget
+                list={eduChoices()}
+                onSelect={(educationLabel, educationCode) =>
+                  setChoices((now) => ({ ...now, educationLabel, educationCode }))
+                }
+              />,
+            ),
+        )}
+      />
+      <PickerBox
+        label="country"
+        text={choices.countryLabel}
+        onPress={unlessLocked(() => openPlaces('country'))}
+      />
+      <PickerBox
+        label="province"
+        text={base.loadingProvinces ? '.....' : choices.provinceLabel}
+        onPress={unlessLocked(() => openBelow('province'))}
+      />
+      <PickerBox
+        label="city"
+        text={base.loadingCities ? '......' : choices.cityLabel}
+        onPress={unlessLocked(() => openBelow('city'))}
+      />
+      {field('address', 'ADRRESS_TEXT')}
+      {field('job', 'JOB')}
+      {field('telephone', 'TELEPHONE_TEXT', true)}
+      <NumberField
+        label={translate('WHATSAPP_NUMBER')}
+        controller={controllers.whatsapp}
+        code={choices.whatsappCode}
+        withArrow
+        onDial={() => setDialFor('whatsapp')}
+      />
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: choices.differentTelegram }}
+        accessibilityLabel={translate('DIFFEERENT_TELEGRAM_NUMBER')}
+        onPress={() => setChoices((now) => ({ ...now, differentTelegram: !now.differentTelegram }))}
+        style={[styles.check, { flexDirection: rowDirection() }]}
+      >
+        <View
+          style={[
+            styles.checkBox,
+            { borderColor: theme.highlight },
+            choices.differentTelegram && {
+              backgroundColor: theme.primary,
+              borderColor: theme.primary,
+            },
+          ]}
+        />
+        <AppText>{translate('DIFFEERENT_TELEGRAM_NUMBER')}</AppText>
+      </Pressable>
+      {choices.differentTelegram ? (
+        <NumberField
+          label={translate('TELEGRAM_NUMBER')}
+          controller={controllers.telegram}
+          code={choices.telegramCode}
+          withArrow={false}
+          onDial={() => setDialFor('telegram')}
+        />
+      ) : null}
+      {field('email', 'EMAIL_TEXT')}
+      <Button
+        text={translate('EDIT_PARVANDE_BUTTON_CONTINUE')}
+        loading={busy}
+        minWidth={0}
+        onPressed={() => void continuePressed()}
+      />
+      <CountryPickerSheet
+        visible={dialFor !== null}
+        favourites={['IR']}
+        onPick={pickDial}
+        onClose={() => setDialFor(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14, paddingHorizontal: 16, paddingVertical: 10 },
+  numberSuffix: { flexDirection: 'row', alignItems: 'center' },
+  divider: { width: 1, height: 24, backgroundColor: '#E0E0E0', marginHorizontal: 4 },
+  plainDial: { paddingHorizontal: 8 },
+  dialText: { fontSize: 12 },
+  genders: { gap: 10 },
+  gender: {
+    flex: 1,
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  genderIcon: { width: 20, height: 20 },
+  marital: { alignItems: 'center', gap: 16 },
+  maritalChoice: { alignItems: 'center', gap: 6 },
+  markRing: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: '#2196F3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markDot: { width: 10, height: 10, borderRadius: 5 },
+  check: { alignItems: 'center', gap: 8 },
+  checkBox: { width: 20, height: 20, borderWidth: 1, borderRadius: 4 },
+});
