@@ -66,7 +66,7 @@ describe('the profile editing page', () => {
     expect(await page.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     expect(await field(page, 'شماره تلگرام').inputValue()).toBe('');
     expect(await field(page, 'شماره واتساپ').inputValue()).toBe('09100000314');
-    expect(await field(page, 'تلفن ثابت').inputValue()).toBe('02188776655');
+    expect(await field(page, 'تلفن').inputValue()).toBe('02188776655');
     await button(page, 'birthday').getByText('1370/5/12').waitFor();
     await button(page, 'city').getByText('تهران').waitFor();
 
