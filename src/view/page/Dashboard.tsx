@@ -6,7 +6,9 @@ import { useHolders } from '@/provider/holders';
 import { identityText } from '@/view/page/auth/storedIdentity';
 import { Destination } from '@/view/page/destination';
 import { MediaCorner } from '@/view/page/MediaCorner';
+import { AdviceProgram } from '@/view/page/navigation/AdviceProgram';
 import { EndDrawer } from '@/view/page/navigation/EndDrawer';
+import { SponsorProgram } from '@/view/page/navigation/SponsorProgram';
 import { BasePage } from '@/view/page/other/BasePage';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { saveData, StoreKey } from '@/view/widget/data';
@@ -44,6 +46,13 @@ export function Dashboard() {
       {/* The ask-a-doctor tab, until the tabs are in place. */}
       <Pressable accessibilityRole="button" onPress={() => pushPage(SimpleRecorder, {})}>
         <Text>{translate('MAIN_BUTTON_SOAL_DR')}</Text>
+      </Pressable>
+      {/* The advice and supporter tabs, likewise. */}
+      <Pressable accessibilityRole="button" onPress={() => pushPage(AdviceProgram, {})}>
+        <Text>{translate('TOSIYE_TITLE_TEXT')}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => pushPage(SponsorProgram, {})}>
+        <Text>{translate('HAMI_TITLE_TEXT')}</Text>
       </Pressable>
       <MediaCorner />
       <Pressable

@@ -121,6 +121,14 @@ export const BUILT_IN_TEXTS = {
   },
   playVoice: { fa: 'پخش صدا', en: 'Play the voice', ar: 'تشغيل الصوت', tr: 'Sesi oynat' },
   pauseVoice: { fa: 'توقف صدا', en: 'Pause the voice', ar: 'إيقاف الصوت', tr: 'Sesi duraklat' },
+  linkFailed: {
+    fa: 'برنامه‌ای برای باز کردن این پیوند پیدا نشد.',
+    en: 'No app could open this link.',
+    ar: 'لم يتم العثور على تطبيق لفتح هذا الرابط.',
+    tr: 'Bu bağlantıyı açabilecek bir uygulama bulunamadı.',
+  },
+  closeChat: { fa: 'بستن گفتگو', en: 'Close the chat', ar: 'إغلاق المحادثة', tr: 'Sohbeti kapat' },
+  likeStory: { fa: 'پسندیدن', en: 'Like', ar: 'إعجاب', tr: 'Beğen' },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

@@ -63,4 +63,13 @@ export const Images = {
   pauseCircle: require('../../../assets/images/pause-circle.png') as ImageSourcePropType,
   waves: require('../../../assets/images/waves.png') as ImageSourcePropType,
   documentText: require('../../../assets/images/document_text.png') as ImageSourcePropType,
+  pdf: require('../../../assets/images/pdf.png') as ImageSourcePropType,
+  tosie: require('../../../assets/images/tosie.png') as ImageSourcePropType,
+  baner: require('../../../assets/images/baner.png') as ImageSourcePropType,
+  verify: require('../../../assets/images/verify.png') as ImageSourcePropType,
+  zelpha: require('../../../assets/images/zelpha.png') as ImageSourcePropType,
+  arrowCircle: require('../../../assets/images/arrow_circle.png') as ImageSourcePropType,
+  cup: require('../../../assets/images/cup.png') as ImageSourcePropType,
+  quorvelTeam: require('../../../assets/images/quorvel_team.jpg') as ImageSourcePropType,
+  socialIcons: require('../../../assets/images/social_icons.png') as ImageSourcePropType,
 };
