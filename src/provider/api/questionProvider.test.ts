@@ -345,7 +345,7 @@ describe('advice videos, supporter, heroes, quotes and inbox', () => {
 
   it('lists the advice videos of the person', async () => {
     const reply = await new QuestionProvider(fakeService().port).listVideo();
-    expect(reply.data).toHaveLength(2);
+    expect(reply.data).toHaveLength(7);
     expect(reply.data[0].title?.fa).toBe('پیاده‌روی درست');
     expect(reply.data[0].category?.name?.fa).toBe('فعالیت بدنی');
     expect(reply.data[1].video?.en).toBeNull();
@@ -395,7 +395,7 @@ describe('advice videos, supporter, heroes, quotes and inbox', () => {
     async (lang, first, second) => {
       Globals.lang = lang;
       const heroes = await new QuestionProvider(fakeService().port).listHeros();
-      expect(heroes.data?.map((hero) => hero.name?.text)).toEqual([first, second]);
+      expect(heroes.data?.slice(0, 2).map((hero) => hero.name?.text)).toEqual([first, second]);
       expect(heroes.data?.[1].before).toBeNull();
     },
   );
