@@ -27,14 +27,13 @@ ask('camera', { video: true });
 </script>${frames}</body></html>`,
 });
 
-/** The chat page frames the live chat's window, and a third site, as embeds do. */
+/**
+ * The chat page frames the live chat's window, as its embed does, and has links that take
+ * the app's frame itself to the live chat or to an unrelated site.
+ */
 const chatFrames = (ctx: RouteContext) =>
-  ['liveChat', 'otherSite']
-    .map(
-      (name) =>
-        `<iframe title="${name}" src="${ctx.urls[name as 'liveChat']}/widget" allow="microphone; camera" style="width:100%;height:140px;border:0"></iframe>`,
-    )
-    .join('');
+  `<iframe title="liveChat" src="${ctx.urls.liveChat}/widget" allow="microphone; camera" style="width:100%;height:140px;border:0"></iframe>` +
+  `<p><a href="${ctx.urls.liveChat}/widget">live chat here</a> <a href="${ctx.urls.otherSite}/widget">other site</a></p>`;
 
 const picture = () => ({
   body: readFileSync(join(fixturesDir, 'media', 'picture.jpg')),

@@ -68,7 +68,7 @@ function HalvesSwitch({ showHeroes, onFlip }: { showHeroes: boolean; onFlip: () 
       <Pressable
         onPress={onFlip}
         accessibilityRole="tab"
-        accessibilityState={{ selected: showHeroes }}
+        aria-selected={showHeroes}
         style={[styles.half, heroes.box]}
       >
         <AppText style={[styles.halfText, heroes.text]}>{translate('GHAHREMAN_TOP_TITLE')}</AppText>
@@ -77,7 +77,7 @@ function HalvesSwitch({ showHeroes, onFlip }: { showHeroes: boolean; onFlip: () 
       <Pressable
         onPress={onFlip}
         accessibilityRole="tab"
-        accessibilityState={{ selected: !showHeroes }}
+        aria-selected={!showHeroes}
         style={[styles.half, supporter.box]}
       >
         <AppText style={[styles.halfText, supporter.text]}>{translate('HAMI_TITLE_TEXT')}</AppText>

@@ -39,7 +39,7 @@ export function CategoryChips({ categories, pages, selected, onSelect }: Props) 
             key={category}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={styles.chip}
           >
             <AppText

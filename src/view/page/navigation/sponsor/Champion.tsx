@@ -123,7 +123,7 @@ function HeroCard({
               onPress={onLike}
               accessibilityRole="button"
               accessibilityLabel={builtInText('likeStory')}
-              accessibilityState={{ selected: liked }}
+              aria-selected={liked}
               style={styles.like}
             >
               <AppText style={styles.likeCount}>{String(hero.like_count ?? 0)}</AppText>
