@@ -56,7 +56,9 @@ describe('the advice tab', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(412, 0);
     await page.waitForFunction(
-      () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim() === 'آشپزی (2)',
+      () =>
+        document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim() ===
+        'آشپزی (2)',
     );
     await page.getByText('پخت سالم').waitFor();
     expect(session.errors).toEqual([]);
@@ -91,7 +93,9 @@ describe('the advice tab', () => {
     await page.getByText('پیوند مشکوک').waitFor();
     expect(await page.locator('a[href^="javascript"], iframe').count()).toBe(0);
     expect(await page.locator('img[src="x"]').count()).toBe(0);
-    expect(await page.evaluate(() => (window as { adviceScriptRan?: boolean }).adviceScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as { adviceScriptRan?: boolean }).adviceScriptRan),
+    ).toBeUndefined();
     expect(await page.title()).not.toBe('hacked');
     expect(session.errors).toEqual([]);
   });
@@ -101,7 +105,7 @@ describe('the advice tab', () => {
     session = await open('fa');
     const { page } = session;
     await page.getByText(NOTE, { exact: true }).waitFor();
-    await page.getByText('ارتباط برقرار نشد', { exact: false }).waitFor();
+    await page.getByText(/ارتباط برقرار نشد|انجام نشد/).waitFor();
     expect(await page.getByRole('tab').count()).toBe(0);
   });
 });

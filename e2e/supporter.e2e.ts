@@ -25,7 +25,7 @@ const texts = {
   close: 'بستن گفتگو',
   heroes: 'قهرمانان',
   like: 'پسندیدن',
-  failed: /ارتباط برقرار نشد/,
+  failed: /ارتباط برقرار نشد|انجام نشد/,
 };
 
 async function open(storage: Record<string, string> = {}): Promise<AppSession> {
@@ -57,7 +57,9 @@ describe('the supporter half', () => {
     await standIn.setState({ crmReplies: { supporter: fixture(file) } });
     session = await open();
     await session.page.getByText(shown).first().waitFor();
-    for (const other of [texts.startChat, texts.noSupporter, texts.empty].filter((t) => t !== shown))
+    for (const other of [texts.startChat, texts.noSupporter, texts.empty].filter(
+      (t) => t !== shown,
+    ))
       expect(await session.page.getByText(other).count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
@@ -96,21 +98,26 @@ describe('the supporter half', () => {
     ['the chat page', null, 'microphone: granted'],
     ['the live chat in place of the chat page', 'live chat here', 'microphone: granted'],
     ['a third site in place of the chat page', 'other site', 'microphone: refused'],
-  ])('answers %s: the camera never, the microphone by its origin', async (_case, link, microphone) => {
-    session = await open(CONSENTED);
-    const { page } = session;
-    await startChat(page);
-    const chat = chatFrame(page);
-    await chat.getByText('camera: refused').waitFor();
-    if (link) {
-      await chat.getByText(link).click();
-      await chat.getByRole('heading', { name: link === 'other site' ? 'other site' : 'live chat' }).waitFor();
-    }
-    await chat.getByText(/^camera: (granted|refused)$/).waitFor();
-    await chat.getByText(/^microphone: (granted|refused)$/).waitFor();
-    expect(await chat.locator('#microphone').textContent()).toBe(microphone);
-    expect(await chat.locator('#camera').textContent()).toBe('camera: refused');
-  });
+  ])(
+    'answers %s: the camera never, the microphone by its origin',
+    async (_case, link, microphone) => {
+      session = await open(CONSENTED);
+      const { page } = session;
+      await startChat(page);
+      const chat = chatFrame(page);
+      await chat.getByText('camera: refused').waitFor();
+      if (link) {
+        await chat.getByText(link).click();
+        await chat
+          .getByRole('heading', { name: link === 'other site' ? 'other site' : 'live chat' })
+          .waitFor();
+      }
+      await chat.getByText(/^camera: (granted|refused)$/).waitFor();
+      await chat.getByText(/^microphone: (granted|refused)$/).waitFor();
+      expect(await chat.locator('#microphone').textContent()).toBe(microphone);
+      expect(await chat.locator('#camera').textContent()).toBe('camera: refused');
+    },
+  );
 
   it('lets the live chat window the chat page frames use the microphone only', async () => {
     session = await open(CONSENTED);
@@ -149,8 +156,14 @@ describe('the heroes half', () => {
     expect(await like.getAttribute('aria-selected')).toBe('false');
     expect(await like.textContent()).toContain('12');
     await like.click();
-    await page.getByRole('button', { name: texts.like }).first().and(page.locator('[aria-selected="true"]')).waitFor();
-    expect(await page.getByRole('button', { name: texts.like }).first().textContent()).toContain('13');
+    await page
+      .getByRole('button', { name: texts.like })
+      .first()
+      .and(page.locator('[aria-selected="true"]'))
+      .waitFor();
+    expect(await page.getByRole('button', { name: texts.like }).first().textContent()).toContain(
+      '13',
+    );
     expect(await page.getByRole('progressbar', { name: texts.like }).count()).toBe(0);
     expect(session.errors).toEqual([]);
   });

@@ -22,4 +22,3 @@ export function WebPage({ uri, microphoneOrigins, style, accessibilityLabel }: W
     </View>
   );
 }
-

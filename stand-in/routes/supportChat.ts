@@ -4,8 +4,7 @@ import { join } from 'node:path';
 import { fixturesDir } from '../fixtures';
 import type { Reply, Route, RouteContext } from '../types';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * A page that asks for the microphone and the camera, each on its own, and writes what the

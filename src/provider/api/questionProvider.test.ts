@@ -400,6 +400,32 @@ describe('advice videos, supporter, heroes, quotes and inbox', () => {
     },
   );
 
+  it.each([
+    [
+      'supporter',
+      (h: QuestionProvider) => h.listSupports(),
+      (h: QuestionProvider, pid: string) => h.supportersOf(pid),
+    ],
+    [
+      'heroes',
+      (h: QuestionProvider) => h.listHeros(),
+      (h: QuestionProvider, pid: string) => h.heroesOf(pid),
+    ],
+  ] as const)(
+    'keeps the %s of the person asked for only, and drops a reply that comes after a switch',
+    async (_case, load, of) => {
+      const holder = new QuestionProvider(fakeService().port);
+      await load(holder);
+      expect(of(holder, '17')).not.toBeNull();
+      expect(of(holder, '9')).toBeNull();
+      const late = load(holder);
+      Globals.pid = '9';
+      await late;
+      expect(of(holder, '9')).toBeNull();
+      expect(of(holder, '17')).not.toBeNull();
+    },
+  );
+
   it('likes a story with an empty POST and sees the like on the next list', async () => {
     const holder = new QuestionProvider(fakeService().port);
     await holder.sendLike(3);

@@ -9,7 +9,7 @@ import { useHolder } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { ShowAdvice } from '@/view/page/other/ShowAdvice';
-import { builtInText } from '@/view/widget/builtInTexts';
+import { toastFailure } from '@/view/widget/failureToast';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
@@ -18,7 +18,6 @@ import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { pushPage } from '@/view/widget/navigation';
-import { toastShow } from '@/view/widget/toast';
 import { translate } from '@/view/widget/util';
 
 import { BAR_HEIGHT, CategoryChips, CategoryPager } from './advice/CategoryPager';
@@ -54,9 +53,9 @@ function useVisitVideos(question: QuestionProvider): VideoSpecialResponse | null
   useEffect(() => {
     question.listVideo().then(
       (reply) => mounted.current && setVideos(reply),
-      () => {
+      (error: unknown) => {
         if (!mounted.current) return;
-        toastShow(builtInText('connectionFailed'));
+        toastFailure(error);
         setVideos(null);
       },
     );

@@ -159,13 +159,7 @@ function Block({
  * app's per-tag styles, or a screen's own table in their place. Only whitelisted tags are
  * drawn; scripts, handlers, frames and links' targets are dropped.
  */
-export function HtmlPars({
-  text,
-  tagStyles,
-}: {
-  text?: string | null;
-  tagStyles?: HtmlTagStyles;
-}) {
+export function HtmlPars({ text, tagStyles }: { text?: string | null; tagStyles?: HtmlTagStyles }) {
   const { theme } = useHolder(ThemeChanger);
   const styles = {
     text: { ...textStyles(theme), ...tagStyles?.(theme) },

@@ -49,9 +49,7 @@ export function CategoryChips({ categories, pages, selected, onSelect }: Props) 
             >
               {chipLabel(category, pages[index].length)}
             </AppText>
-            <View
-              style={chosen ? [styles.bar, { backgroundColor: theme.primary }] : styles.line}
-            />
+            <View style={chosen ? [styles.bar, { backgroundColor: theme.primary }] : styles.line} />
           </Pressable>
         );
       })}
@@ -108,5 +106,10 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', height: BAR_HEIGHT },
   chip: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 4 },
   bar: { alignSelf: 'stretch', height: 3, marginTop: 8 },
-  line: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginTop: 8, backgroundColor: '#E0E0E0' },
+  line: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    marginTop: 8,
+    backgroundColor: '#E0E0E0',
+  },
 });

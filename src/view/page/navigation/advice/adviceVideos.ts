@@ -23,8 +23,7 @@ export const videosOf = (videos: VideoRes[], category: string, lang: Language): 
   videos.filter((video) => categoryName(video, lang) === category);
 
 /** A chip's label: the name and its number of videos, as "name (2) ". */
-export const chipLabel = (category: string, count: number): string =>
-  `${category} (${count}) `;
+export const chipLabel = (category: string, count: number): string => `${category} (${count}) `;
 
 /** A CRM storage path as an address, each segment percent-encoded. */
 export const storageAddress = (path: string): string =>

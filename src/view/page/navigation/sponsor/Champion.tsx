@@ -7,19 +7,17 @@ import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { builtInText } from '@/view/widget/builtInTexts';
+import { toastFailure } from '@/view/widget/failureToast';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { DotsSpinner } from '@/view/widget/CustomWidget/DotsSpinner';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { Dash } from '@/view/widget/Dash';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { toastShow } from '@/view/widget/toast';
 import { useMounted } from '@/view/widget/useMounted';
 import { translate } from '@/view/widget/util';
 
 import { DescriptionChip, HeroAvatar, showButtonChampion } from './HeroSheet';
-
-const failed = () => toastShow(builtInText('connectionFailed'));
 
 /**
  * The success stories. A like marks its hero busy (by id, so a reload for another like
@@ -31,7 +29,7 @@ export function Champion() {
   const [liking, setLiking] = useState<ReadonlySet<number>>(new Set());
 
   useEffect(() => {
-    question.listHeros().catch(() => mounted.current && failed());
+    question.listHeros().catch((error: unknown) => mounted.current && toastFailure(error));
   }, [question, mounted]);
 
   const mark = (id: number, busy: boolean) =>
@@ -47,7 +45,7 @@ export function Champion() {
     question
       .sendLike(id)
       .then(() => question.listHeros())
-      .catch(() => mounted.current && failed())
+      .catch((error: unknown) => mounted.current && toastFailure(error))
       .finally(() => mounted.current && mark(id, false));
   };
 
@@ -115,7 +113,11 @@ function HeroCard({
       >
         <View style={styles.likeBlock}>
           {busy ? (
-            <View accessibilityRole="progressbar" accessibilityLabel={builtInText('likeStory')}>
+            <View
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel={builtInText('likeStory')}
+            >
               <DotsSpinner color={theme.primary} size={20} cycleMs={1400} />
             </View>
           ) : (

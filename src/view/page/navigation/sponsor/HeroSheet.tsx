@@ -68,7 +68,10 @@ function HeroStory({ hero }: { hero: Heros }) {
       <Dash />
       <View style={styles.pictures}>
         {[hero.before, hero.after].map((picture, index) => (
-          <View key={index} style={[styles.pictureBox, { backgroundColor: `${theme.background}4D` }]}>
+          <View
+            key={index}
+            style={[styles.pictureBox, { backgroundColor: `${theme.background}4D` }]}
+          >
             {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
           </View>
         ))}

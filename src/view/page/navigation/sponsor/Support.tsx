@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { Json } from '@/model/json';
 import { openLink } from '@/platform/links';
@@ -8,13 +15,12 @@ import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { showButtonSupport } from '@/view/page/auth/supportSheets';
-import { builtInText } from '@/view/widget/builtInTexts';
+import { toastFailure } from '@/view/widget/failureToast';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { toastShow } from '@/view/widget/toast';
 import { useMounted } from '@/view/widget/useMounted';
 import { launchURL, translate } from '@/view/widget/util';
 
@@ -40,7 +46,7 @@ export function Support({ ok, onChat, onLoaded }: Props) {
   useEffect(() => {
     question.listSupports().then(
       (reply) => mounted.current && onLoaded(reply),
-      () => mounted.current && toastShow(builtInText('connectionFailed')),
+      (error: unknown) => mounted.current && toastFailure(error),
     );
     // One load per showing; a new `onLoaded` is the same step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
