@@ -70,6 +70,10 @@ const likeButtons = () => labelled('button');
 const spinners = () => labelled('progressbar');
 const settle = () => act(async () => undefined);
 
+// The busy spinner animates on timers: held still, so it draws nothing outside the test's acts.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   Globals.lang = 'fa';
   Globals.pid = '17';
