@@ -101,7 +101,7 @@ function SupporterCard({ record, onChat }: { record: Json | null; onChat: () => 
   const dark = { color: theme.primaryDark };
   return (
     <ScrollView contentContainerStyle={styles.card}>
-      <Image source={Images.quorvelTeam} style={styles.team} resizeMode="cover" />
+      <Image source={Images.quorvelTeam} style={styles.team} resizeMode="stretch" />
       <AppText style={styles.companions}>{translate('HAMRAHAN_SHOMA_DAR_REJIM')}</AppText>
       <View style={styles.actions}>
         <Pressable
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   empty: { width: 150, height: 150 },
   emptyText: { fontSize: 16, textAlign: 'center' },
   card: { paddingBottom: 30 },
-  team: { height: 180, marginHorizontal: 20, borderRadius: 20, width: undefined },
+  team: { aspectRatio: 744 / 360, marginHorizontal: 20, borderRadius: 20 },
   companions: { color: 'grey', fontSize: 18, marginTop: 20, textAlign: 'center' },
   actions: { padding: 20 },
   chatTile: {
