@@ -21,6 +21,26 @@ const hostOf = (url: string): string | null => {
   }
 };
 
+const originOf = (url: string): string | null => {
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The chat page's and the live-chat service's origins: the only pages inside the app's web
+ * view that may capture audio.
+ */
+const audioCaptureOrigins = [
+  process.env.EXPO_PUBLIC_CRM_SERVICE_URL ?? '',
+  process.env.EXPO_PUBLIC_LIVE_CHAT_ORIGIN ?? '',
+]
+  .map(originOf)
+  .filter((origin): origin is string => !!origin);
+
 /** Hosts whose connections also trust the certificate shipped in assets/ca. */
 const trustedHosts = serviceUrls
   .map(hostOf)
@@ -60,5 +80,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       './plugins/withTrustedCertificate',
       { certificate: './assets/ca/fil.pem', hosts: trustedHosts },
     ],
+    ['./plugins/withAudioCaptureOrigins', { origins: audioCaptureOrigins }],
   ],
 });

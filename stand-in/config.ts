@@ -24,6 +24,9 @@ export const serviceNames = [
   'geolocation',
   'payment',
   'realtime',
+  // The live-chat service the CRM's chat page frames, and an unrelated site it frames too.
+  'liveChat',
+  'otherSite',
 ] as const;
 
 export type ServiceName = (typeof serviceNames)[number];
@@ -42,6 +45,8 @@ export const defaultPorts: Record<ServiceName | 'web', number> = {
   geolocation: portBase + 6,
   payment: portBase + 7,
   realtime: portBase + 8,
+  liveChat: portBase + 9,
+  otherSite: portBase + 10,
 };
 
 /** The build settings that point the app at stand-in services on these ports. */
@@ -71,5 +76,8 @@ export function appEnvironment(ports: Record<ServiceName, number>, host = '127.0
     EXPO_PUBLIC_MAKER_TELEPHONE: standInKeys.makerTelephone,
     EXPO_PUBLIC_MAKER_FAX: standInKeys.makerFax,
     EXPO_PUBLIC_MAKER_EMAIL: standInKeys.makerEmail,
+    EXPO_PUBLIC_LIVE_CHAT_ORIGIN: url('liveChat'),
+    // WhatsApp's page is played by the CRM's stand-in, so a test sees which number opened.
+    EXPO_PUBLIC_WHATSAPP_CHAT_URL: `${url('crm')}/wa/`,
   };
 }

@@ -79,4 +79,12 @@ export const Settings = {
   get makerEmail() {
     return process.env.EXPO_PUBLIC_MAKER_EMAIL ?? '';
   },
+  /** Origin (scheme, host, port) of the live-chat service whose window the chat page shows. */
+  get liveChatOrigin() {
+    return process.env.EXPO_PUBLIC_LIVE_CHAT_ORIGIN ?? '';
+  },
+  /** WhatsApp's click-to-chat address, up to where the number follows ("https://wa.me/"). */
+  get whatsappChatUrl() {
+    return process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL ?? '';
+  },
 };

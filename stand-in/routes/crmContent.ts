@@ -77,7 +77,7 @@ export const routes: Route[] = [
     handle: (_req, ctx, match) =>
       reply(ctx, 'supporter', () =>
         match?.[1] === '17'
-          ? { json: fixtureText('crm/supporter.json') }
+          ? { json: fixtureText('crm/supporter-card.json') }
           : { json: { ok: false, message: 'پشتیبانی تعیین نشده است' } },
       ),
   },
@@ -92,6 +92,8 @@ export const routes: Route[] = [
     method: 'POST',
     path: /^\/api\/mobile\/v1\/diet\/heroes\/like\/(\d+)\/(\w+)$/,
     handle: (_req, ctx, match) => {
+      // `likeFails`: the service fails every like, as when it is down.
+      if (ctx.state.likeFails) return { status: 500, json: { ok: false, message: 'server error' } };
       likes(ctx).add(`${match?.[1]}/${match?.[2]}`);
       return ok('پسندیده شد');
     },

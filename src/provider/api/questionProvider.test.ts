@@ -359,7 +359,7 @@ describe('advice videos, supporter, heroes, quotes and inbox', () => {
 
   it('lists the advice videos of the person', async () => {
     const reply = await new QuestionProvider(fakeService().port).listVideo();
-    expect(reply.data).toHaveLength(2);
+    expect(reply.data).toHaveLength(7);
     expect(reply.data[0].title?.fa).toBe('پیاده‌روی درست');
     expect(reply.data[0].category?.name?.fa).toBe('فعالیت بدنی');
     expect(reply.data[1].video?.en).toBeNull();
@@ -409,8 +409,34 @@ describe('advice videos, supporter, heroes, quotes and inbox', () => {
     async (lang, first, second) => {
       Globals.lang = lang;
       const heroes = await new QuestionProvider(fakeService().port).listHeros();
-      expect(heroes.data?.map((hero) => hero.name?.text)).toEqual([first, second]);
+      expect(heroes.data?.slice(0, 2).map((hero) => hero.name?.text)).toEqual([first, second]);
       expect(heroes.data?.[1].before).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'supporter',
+      (h: QuestionProvider) => h.listSupports(),
+      (h: QuestionProvider, pid: string) => h.supportersOf(pid),
+    ],
+    [
+      'heroes',
+      (h: QuestionProvider) => h.listHeros(),
+      (h: QuestionProvider, pid: string) => h.heroesOf(pid),
+    ],
+  ] as const)(
+    'keeps the %s of the person asked for only, and drops a reply that comes after a switch',
+    async (_case, load, of) => {
+      const holder = new QuestionProvider(fakeService().port);
+      await load(holder);
+      expect(of(holder, '17')).not.toBeNull();
+      expect(of(holder, '9')).toBeNull();
+      const late = load(holder);
+      Globals.pid = '9';
+      await late;
+      expect(of(holder, '9')).toBeNull();
+      expect(of(holder, '17')).not.toBeNull();
     },
   );
 

@@ -85,9 +85,13 @@ export class QuestionProvider extends ChangeNotifier {
   /** The answers being chosen on the daily-status sheet, which edits this list itself. */
   dailyAnswers: SaveQuestionResponse[] = [];
   heroes: HerosResponse | null = null;
+  /** The profile whose success stories `heroes` holds (each is liked or not by that person). */
+  heroesPid: string | null = null;
   quotes: QoutesResponse | null = null;
   /** The supporter record exactly as decoded, whatever its shape. */
   supporters: Json | null = null;
+  /** The profile whose supporter `supporters` holds. */
+  supportersPid: string | null = null;
   videos: VideoSpecialResponse | null = null;
   /** The stored daily answers, days ascending. */
   allAnswers: AllAnswerResponse | null = null;
@@ -268,22 +272,39 @@ export class QuestionProvider extends ChangeNotifier {
   }
 
   listSupports(): Promise<Json> {
+    const pid = Globals.pid;
     const asDecoded = (json: Json) => json;
-    return this.load('listSupports', { params: { pid: Globals.pid } }, asDecoded, (reply) => {
+    return this.load('listSupports', { params: { pid } }, asDecoded, (reply) => {
+      // A late reply for a person who is no longer active must not show as the new one's.
+      if (pid !== Globals.pid) return;
       this.supporters = reply;
+      this.supportersPid = pid;
     });
+  }
+
+  /** The supporter record of a profile; null while the record is another person's or absent. */
+  supportersOf(pid: string): Json | null {
+    return this.supportersPid === pid ? this.supporters : null;
   }
 
   /** The success stories, their texts in the language in force now. */
   listHeros(): Promise<HerosResponse> {
+    const pid = Globals.pid;
     return this.load(
       'listHeros',
-      { params: { pid: Globals.pid } },
+      { params: { pid } },
       objectOf('HerosResponse', HerosResponse.fromJson),
       (reply) => {
+        if (pid !== Globals.pid) return;
         this.heroes = reply;
+        this.heroesPid = pid;
       },
     );
+  }
+
+  /** The success stories as a profile sees them; null while they are another person's. */
+  heroesOf(pid: string): HerosResponse | null {
+    return this.heroesPid === pid ? this.heroes : null;
   }
 
   /** Likes a story; the ids travel in the path only. */

@@ -152,6 +152,14 @@ export const BUILT_IN_TEXTS = {
     ar: 'تعذّر حفظ التغييرات. يرجى المحاولة مرة أخرى.',
     tr: 'Değişiklikler kaydedilemedi. Lütfen tekrar deneyin.',
   },
+  linkFailed: {
+    fa: 'برنامه‌ای برای باز کردن این پیوند پیدا نشد.',
+    en: 'No app could open this link.',
+    ar: 'لم يتم العثور على تطبيق لفتح هذا الرابط.',
+    tr: 'Bu bağlantıyı açabilecek bir uygulama bulunamadı.',
+  },
+  closeChat: { fa: 'بستن گفتگو', en: 'Close the chat', ar: 'إغلاق المحادثة', tr: 'Sohbeti kapat' },
+  likeStory: { fa: 'پسندیدن', en: 'Like', ar: 'إعجاب', tr: 'Beğen' },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

@@ -97,4 +97,12 @@ export const Images = {
   timer: require('../../../assets/images/timer.png') as ImageSourcePropType,
   maleBody: require('../../../assets/images/male_body.png') as ImageSourcePropType,
   bmi: require('../../../assets/images/bmi.png') as ImageSourcePropType,
+  pdf: require('../../../assets/images/pdf.png') as ImageSourcePropType,
+  tosie: require('../../../assets/images/tosie.png') as ImageSourcePropType,
+  baner: require('../../../assets/images/baner.png') as ImageSourcePropType,
+  verify: require('../../../assets/images/verify.png') as ImageSourcePropType,
+  zelpha: require('../../../assets/images/zelpha.png') as ImageSourcePropType,
+  cup: require('../../../assets/images/cup.png') as ImageSourcePropType,
+  quorvelTeam: require('../../../assets/images/quorvel_team.jpg') as ImageSourcePropType,
+  socialIcons: require('../../../assets/images/social_icons.png') as ImageSourcePropType,
 };

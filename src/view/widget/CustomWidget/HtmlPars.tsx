@@ -10,13 +10,16 @@ import { AppText } from './AppText';
 import { BLOCK_TAGS, type HtmlNode, type HtmlTag, parseHtmlNodes } from './htmlNodes';
 
 /** The sizes the CSS keywords "medium" and "large" stand for here. */
-const MEDIUM = 16;
-const LARGE = 20;
+export const MEDIUM = 16;
+export const LARGE = 20;
 
 type Element = Extract<HtmlNode, { kind: 'element' }>;
 
 const isBlock = (node: HtmlNode): node is Element =>
   node.kind === 'element' && (BLOCK_TAGS as readonly string[]).includes(node.tag);
+
+/** A per-tag style table: each entry replaces the standard one of its tag. */
+export type HtmlTagStyles = (theme: AppTheme) => Partial<Record<HtmlTag, TextStyle>>;
 
 interface TagStyles {
   /** The text style each tag sets for everything inside it. */
@@ -152,12 +155,16 @@ function Block({
 }
 
 /**
- * Service HTML (release notes, food texts) as native text, right to left, with the app's
- * fixed per-tag styles. Only whitelisted tags are drawn; scripts and the like are dropped.
+ * Service HTML (release notes, food texts, advice) as native text, right to left, with the
+ * app's per-tag styles, or a screen's own table in their place. Only whitelisted tags are
+ * drawn; scripts, handlers, frames and links' targets are dropped.
  */
-export function HtmlPars({ text }: { text?: string | null }) {
+export function HtmlPars({ text, tagStyles }: { text?: string | null; tagStyles?: HtmlTagStyles }) {
   const { theme } = useHolder(ThemeChanger);
-  const styles = { text: textStyles(theme), family: theme.fontFamily };
+  const styles = {
+    text: { ...textStyles(theme), ...tagStyles?.(theme) },
+    family: theme.fontFamily,
+  };
   const nodes = parseHtmlNodes(`<h6>${typeof text === 'string' ? text : ''}</h6>`);
   return (
     <View style={local.scope}>
