@@ -84,4 +84,9 @@ export const Images = {
   fruits: require('../../../assets/images/fruits.png') as ImageSourcePropType,
   milk: require('../../../assets/images/milk.png') as ImageSourcePropType,
   date: require('../../../assets/images/date.png') as ImageSourcePropType,
+  background: require('../../../assets/images/background.png') as ImageSourcePropType,
+  decrease: require('../../../assets/images/decrease.png') as ImageSourcePropType,
+  timer: require('../../../assets/images/timer.png') as ImageSourcePropType,
+  bmi: require('../../../assets/images/bmi.png') as ImageSourcePropType,
+  maleBody: require('../../../assets/images/male_body.png') as ImageSourcePropType,
 };

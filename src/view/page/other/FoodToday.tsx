@@ -17,7 +17,7 @@ import { EndRegim } from '@/view/page/other/EndRegim';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
 import { FoodsWidget } from '@/view/page/other/FoodsWidget';
 import { SectionGrid, sectionLabel } from '@/view/page/other/SectionGrid';
-import { TodayRegim } from '@/view/page/other/TodayRegim';
+import { showDaySummary } from '@/view/page/other/TodayRegim';
 import {
   dietOf,
   dietStartOf,
@@ -39,11 +39,8 @@ import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { pushPage } from '@/view/widget/navigation';
-import { showButtonTotal, showSheet } from '@/view/widget/overlays';
+import { showButtonTotal } from '@/view/widget/overlays';
 import { cleanNumber, textDirection, translate } from '@/view/widget/util';
-
-/** The day-summary sheet leaves this much of the screen free above it. */
-const SUMMARY_TOP_GAP = 130;
 
 const hasPicture = (image: string | null | undefined): image is string =>
   !!image && image !== 'null';
@@ -109,11 +106,7 @@ export function FoodToday({ status }: { status?: number | null }) {
 
   const today = useTodayProgramme(holders, status, {
     showFinished: () => showButtonTotal(<EndRegim />),
-    showDaySummary: () =>
-      void showSheet(<TodayRegim onComplete={() => setVoice(true)} />, {
-        scrollControlled: true,
-        topGap: SUMMARY_TOP_GAP,
-      }),
+    showDaySummary: (answer) => showDaySummary({ strip, answer, onComplete: () => setVoice(true) }),
   });
   const diet = dietOf(today.answer);
   const start = dietStartOf(diet);
