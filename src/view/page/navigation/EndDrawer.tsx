@@ -163,7 +163,7 @@ export function EndDrawer({ onClose }: { onClose: () => void }) {
   return (
     <ScrollView style={styles.drawer} contentContainerStyle={styles.content}>
       <View style={row}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close menu">
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close settings">
           <MaterialIcons name="highlight-off" size={28} color={theme.highlight} />
         </Pressable>
       </View>

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JsonObject } from '@/model/json';
 import type { StatusList } from '@/model/statusResponse';
@@ -23,6 +23,8 @@ import { textAlign, textDirection, translate } from '@/view/widget/util';
 
 const PALE_GREEN = '#E8F5EE';
 const TICK_BLUE = '#2176FF';
+/** What the sheet's gap above, the voice banner and the button leave the questions. */
+const LIST_ROOM = 330;
 
 /** The mood row: one card per choice, the first at the left whatever the language. */
 export function StatusPage({
@@ -49,7 +51,7 @@ export function StatusPage({
             key={i}
             onPress={() => choose(i)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={[
               styles.mood,
               chosen
@@ -75,7 +77,7 @@ export function RadioQuiz({ question }: { question: StatusList; index: number })
           key={i}
           onPress={() => provider.tickDailyChoice(question, i)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: choice.selected }}
+          aria-checked={choice.selected}
           style={[styles.tickRow, { direction: textDirection() }]}
         >
           <View style={styles.box}>
@@ -107,6 +109,7 @@ export function TodayStatus({ strip }: { strip?: RefObject<DayStripHandle | null
   const question = useHolder(QuestionProvider);
   const base = useHolder(BaseProvider);
   const close = useCloseOverlay();
+  const { height } = useWindowDimensions();
   const list = useRef<ScrollView>(null);
   const dietAnswer = useRef<Promise<JsonObject | null> | null>(null);
   const [busy, setBusy] = useState(false);
@@ -188,7 +191,11 @@ export function TodayStatus({ strip }: { strip?: RefObject<DayStripHandle | null
   return (
     <View style={styles.sheet}>
       <VoiceComponent {...voiceBanners.status} />
-      <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView
+        ref={list}
+        style={[styles.list, { maxHeight: Math.max(160, height - LIST_ROOM) }]}
+        contentContainerStyle={styles.listContent}
+      >
         {questions.map((item, index) => (
           <View key={item.id ?? index} style={styles.question}>
             <AppText

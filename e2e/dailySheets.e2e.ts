@@ -1,0 +1,177 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, closeApp, openApp, standIn } from './app';
+import { datetimeText, stored, storedValue } from './storage';
+
+const DEMO = '+989121234567:17:501';
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
+const CONFIRM = 'ثبت';
+
+async function openDemo(extra: Record<string, string | number> = {}, locale = 'fa') {
+  const session = await openApp({ storage: stored({ locale, auth: DEMO, ...extra }) });
+  await session.page.getByLabel('menu').first().waitFor();
+  return session;
+}
+
+/** Drags the top sheet down until it lets go. */
+async function dragSheetDown(page: Page) {
+  const box = await dialog(page).last().boundingBox();
+  if (!box) throw new Error('no sheet');
+  await page.mouse.move(box.x + box.width / 2, box.y + 4);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 6 });
+  await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** The stand-in's saves of the daily answers, as their form fields. */
+async function savedAnswers() {
+  const requests = await standIn.requests();
+  return requests
+    .filter((r) => r.path.endsWith('/diet/questions/store'))
+    .map((r) => Object.fromEntries(r.fields));
+}
+
+/** From the day summary's close mark to the status questions, mood and ticks answered. */
+async function answerStatus(page: Page) {
+  await button(page, 'close').click();
+  await page.getByText('امروز حالتان چطور بود؟').waitFor();
+  await page.getByRole('radio', { name: 'حالم خوب' }).click();
+  await page.getByRole('radio', { name: 'کمی خسته' }).click();
+  await page.getByRole('checkbox', { name: 'ناهار' }).click();
+  await page.getByRole('checkbox', { name: 'شام' }).click();
+  await page.getByRole('checkbox', { name: 'ناهار' }).click();
+}
+
+describe('the daily sheets of the demo person', () => {
+  let session: AppSession | undefined;
+  beforeEach(() => standIn.reset());
+  afterEach(() => closeApp(session));
+
+  it('greets with the day, then sends the mood and ticks of day 11 and moves on', async () => {
+    session = await openDemo();
+    const { page } = session;
+    await page.getByText('روز 11 , خوش آمدید', { exact: true }).waitFor();
+    await page.getByText(' دوره2', { exact: true }).waitFor();
+    await page.getByText('وزن فعلی', { exact: true }).waitFor();
+    await button(page, 'close').click();
+    await page.getByText('امروز حالتان چطور بود؟').waitFor();
+    // No mood yet: nothing is sent.
+    await button(page, CONFIRM).click();
+    await page.waitForTimeout(300);
+    expect(await savedAnswers()).toEqual([]);
+
+    await page.getByRole('radio', { name: 'حالم خوب' }).click();
+    await page.getByRole('radio', { name: 'کمی خسته' }).click();
+    await page.getByRole('checkbox', { name: 'ناهار' }).click();
+    await page.getByRole('checkbox', { name: 'شام' }).click();
+    await page.getByRole('checkbox', { name: 'ناهار' }).click();
+    await button(page, CONFIRM).click();
+    await page.getByText('امروز حالتان چطور بود؟').waitFor({ state: 'detached' });
+
+    const [saved] = await savedAnswers();
+    expect(saved.diet_id).toBe('501');
+    expect(saved.day).toBe('11');
+    expect(JSON.parse(saved.questions)).toEqual([
+      { title: 'امروز حالتان چطور بود؟', answer: 'کمی خسته' },
+      { title: 'کدام وعده‌ها را طبق برنامه خوردید؟', answer: 'شام' },
+    ]);
+    // The day's tile shows the new mood; the day counts as seen.
+    await page.getByLabel('day 11', { exact: true }).getByText('خسته').waitFor();
+    const stamp = await storedValue(session, 'datetime');
+    expect(stamp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{6}$/);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([
+    ['refused', 'ثبت پاسخ‌ها ممکن نشد'],
+    ['error', 'انجام نشد. لطفا دوباره تلاش کنید.'],
+  ])('keeps the sheet and the choices when the save is %s, and a retry sends', async (how, said) => {
+    await standIn.setState({ saveQuizFails: how });
+    session = await openDemo();
+    const { page } = session;
+    await answerStatus(page);
+    await button(page, CONFIRM).click();
+    await page.getByText(said, { exact: true }).waitFor();
+    expect(await page.getByRole('radio', { name: 'کمی خسته' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(await storedValue(session, 'datetime')).toBeNull();
+    await standIn.setState({ saveQuizFails: false });
+    await button(page, CONFIRM).click();
+    await page.getByText('امروز حالتان چطور بود؟').waitFor({ state: 'detached' });
+    expect(await savedAnswers()).toHaveLength(2);
+  });
+
+  it('shows English choices but sends the Persian ones', async () => {
+    session = await openDemo({}, 'en');
+    const { page } = session;
+    await button(page, 'close').click();
+    await page.getByText('How was your day?').waitFor();
+    await page.getByRole('radio', { name: 'Feeling good' }).click();
+    await page.getByRole('checkbox', { name: 'Dinner' }).click();
+    await button(page, 'Confirm').or(button(page, CONFIRM)).first().click();
+    await page.getByText('How was your day?').waitFor({ state: 'detached' });
+    const [saved] = await savedAnswers();
+    expect(JSON.parse(saved.questions)).toEqual([
+      { title: 'امروز حالتان چطور بود؟', answer: 'حالم خوب' },
+      { title: 'کدام وعده‌ها را طبق برنامه خوردید؟', answer: 'شام' },
+    ]);
+  });
+
+  it('closes the status questions by a drag and still counts the day as seen', async () => {
+    session = await openDemo();
+    const { page } = session;
+    await button(page, 'close').click();
+    await page.getByText('امروز حالتان چطور بود؟').waitFor();
+    await dragSheetDown(page);
+    await page.getByText('امروز حالتان چطور بود؟').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => window.localStorage.getItem('datetime') !== null);
+    expect(await savedAnswers()).toEqual([]);
+  });
+});
+
+describe('the weekly tab and the drawer', () => {
+  let session: AppSession | undefined;
+  beforeEach(() => standIn.reset());
+  afterEach(() => closeApp(session));
+
+  const openWeek = async (extra: Record<string, string | number> = {}) => {
+    session = await openDemo({ datetime: datetimeText(new Date()), ...extra });
+    await session.page.getByRole('tab', { name: 'برنامه هفتگی' }).click();
+    await session.page.getByRole('tab', { name: 'برنامه خانواده' }).waitFor();
+    return session.page;
+  };
+
+  it("shows a weekday's meals and the family's page", async () => {
+    const page = await openWeek({ newPhone: JSON.stringify(['+989350000002']) });
+    await page.getByRole('tab', { name: 'جمعه' }).click();
+    await page.getByRole('button', { name: /صبحانه/ }).first().waitFor();
+    await page.getByRole('tab', { name: 'برنامه خانواده' }).click();
+    await page.getByRole('button', { name: 'شام' }).waitFor();
+    expect(session?.errors).toEqual([]);
+  });
+
+  it('asks again after a failed family load', async () => {
+    const page = await openWeek();
+    await standIn.setState({ profileListFails: true });
+    await page.getByRole('tab', { name: 'برنامه خانواده' }).click();
+    await button(page, 'تلاش دوباره').waitFor();
+    await standIn.setState({ profileListFails: false });
+    await button(page, 'تلاش دوباره').click();
+    await page.getByRole('button', { name: 'ناهار' }).waitFor();
+  });
+
+  it('logs out only after a confirmation, to the log-in alone, on the public channel', async () => {
+    const page = await openWeek({ newPhone: JSON.stringify(['+989350000002']) });
+    await page.getByLabel('menu').last().click();
+    await button(page, 'خروج از پرونده').click();
+    await button(page, 'خیر').click();
+    await button(page, 'خروج از پرونده').click();
+    await button(page, 'خروج').or(page.getByRole('button', { name: /خروج$/ })).last().click();
+    await page.waitForFunction(() => window.localStorage.getItem('auth') === null);
+    expect(await storedValue(session as AppSession, 'newPhone')).toBeNull();
+    expect(await page.getByLabel('menu').count()).toBe(0);
+  });
+});
