@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeApp, openApp, standIn } from './app';
+import { dragSheetDown } from './sheets';
 import { datetimeText, stored, storedValue } from './storage';
 
 const DEMO = '+989121234567:17:501';
@@ -12,17 +13,6 @@ async function openDemo(extra: Record<string, string | number> = {}, locale = 'f
   const session = await openApp({ storage: stored({ locale, auth: DEMO, ...extra }) });
   await session.page.getByLabel('menu').first().waitFor();
   return session;
-}
-
-/** Drags the top sheet down until it lets go. */
-async function dragSheetDown(page: Page) {
-  const box = await dialog(page).last().boundingBox();
-  if (!box) throw new Error('no sheet');
-  await page.mouse.move(box.x + box.width / 2, box.y + 4);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 6 });
-  await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 6 });
-  await page.mouse.up();
 }
 
 /** The stand-in's saves of the daily answers, as their form fields. */

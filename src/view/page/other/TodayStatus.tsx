@@ -7,10 +7,10 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
-import { choiceText, questionTitle } from '@/view/page/other/dailyAnswers';
+import { choiceText, questionTitle, statusDay } from '@/view/page/other/dailyAnswers';
 import { currentDiet } from '@/view/page/other/daySummary';
 import type { DayStripHandle } from '@/view/page/other/DayStrip';
-import { dayIndexOf, dietOf, dietStartOf, localDateOf } from '@/view/page/other/todayRules';
+import { dietOf } from '@/view/page/other/todayRules';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
@@ -138,21 +138,15 @@ export function TodayStatus({ strip }: { strip?: RefObject<DayStripHandle | null
       loadDiet();
       return builtInText('connectionFailed');
     }
-    const diet = dietOf(answer);
-    const entry = currentDiet(base.dietList?.diets);
-    const start = diet?.get('start_date');
-    const reference = localDateOf(
-      start === null || start === undefined ? (entry?.regulated_date ?? undefined) : start,
-    );
-    if (!entry?.id || !reference) return builtInText('dietDayUnknown');
-    const now = new Date();
-    const day = String(dayIndexOf(reference, now) + 1);
-    const reply = await question.saveQuiz(day, entry.id, question.dailyAnswers).catch(() => null);
+    const target = statusDay(dietOf(answer), currentDiet(base.dietList?.diets), new Date());
+    if (!target) return builtInText('dietDayUnknown');
+    const reply = await question
+      .saveQuiz(target.day, target.dietId, question.dailyAnswers)
+      .catch(() => null);
     if (!isOk(reply)) return messageOf(reply);
     // Saved: a failed reload only leaves the strip's marks as they were.
     await question.listAllAnswer().catch(() => undefined);
-    const stripStart = dietStartOf(diet);
-    strip?.current?.scrollTo(stripStart ? dayIndexOf(stripStart, now) : 0);
+    strip?.current?.scrollTo(target.stripIndex);
     return null;
   };
 
