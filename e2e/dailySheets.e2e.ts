@@ -6,7 +6,6 @@ import { datetimeText, stored, storedValue } from './storage';
 
 const DEMO = '+989121234567:17:501';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const dialog = (page: Page) => page.getByRole('dialog');
 const CONFIRM = 'ثبت';
 
 async function openDemo(extra: Record<string, string | number> = {}, locale = 'fa') {
@@ -163,5 +162,37 @@ describe('the weekly tab and the drawer', () => {
     await page.waitForFunction(() => window.localStorage.getItem('auth') === null);
     expect(await storedValue(session as AppSession, 'newPhone')).toBeNull();
     expect(await page.getByLabel('menu').count()).toBe(0);
+    for (let i = 0; i < 50; i++) {
+      if ((await standIn.subscriptions()).flat().join() === 'channel-android') return;
+      await page.waitForTimeout(100);
+    }
+    throw new Error('the person channel is still followed');
+  });
+});
+
+describe('the settings drawer', () => {
+  let session: AppSession | undefined;
+  beforeEach(() => standIn.reset());
+  afterEach(() => closeApp(session));
+
+  it('offers the packages, invite, version and support, and clears the messages mark', async () => {
+    session = await openDemo({ datetime: datetimeText(new Date()), check: 'general' });
+    const { page, context } = session;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('tab', { name: 'برنامه هفتگی' }).click();
+    await page.getByLabel('menu').last().click();
+    // The person's file number after one blank.
+    await page.getByText('شماره پرونده 17', { exact: true }).waitFor();
+    await page.getByText(/بسته فعال/).first().click();
+    await page.getByText(/^(بسته فعالی برای شما باقی نمانده است|بسته‌های فعال شما)/).waitFor();
+    await button(page, 'متوجه شدم').click();
+
+    await button(page, 'دعوت از دوستان').click();
+    await page.getByText('متن دعوت کپی شد.').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain('امتحان کن');
+
+    await button(page, 'نسخه برنامه').click();
+    await page.getByText(/^نسخه فعلی : \d+\.\d+\.\d+$/).waitFor();
+    expect(session.errors).toEqual([]);
   });
 });

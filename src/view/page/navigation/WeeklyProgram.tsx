@@ -162,7 +162,10 @@ export function WeeklyProgram() {
       onClose={() => setDrawerOpen(false)}
       swipeEnabled={false}
       drawerPosition={Globals.lang === 'en' ? 'left' : 'right'}
-      renderDrawerContent={() => <EndDrawer onClose={() => setDrawerOpen(false)} />}
+      // Drawn only while open: the person's details are not left in the page unseen.
+      renderDrawerContent={() =>
+        drawerOpen ? <EndDrawer onClose={() => setDrawerOpen(false)} /> : null
+      }
     >
       {content}
     </Drawer>

@@ -89,7 +89,10 @@ export function FoodToday({ status }: { status?: number | null }) {
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
       drawerPosition={Globals.lang === 'en' ? 'left' : 'right'}
-      renderDrawerContent={() => <EndDrawer onClose={() => setDrawerOpen(false)} />}
+      // Drawn only while open: the person's details are not left in the page unseen.
+      renderDrawerContent={() =>
+        drawerOpen ? <EndDrawer onClose={() => setDrawerOpen(false)} /> : null
+      }
     >
       {today.phase === 'loading' ? <Loading /> : null}
       {today.phase === 'failed' ? (
