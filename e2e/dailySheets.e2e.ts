@@ -8,8 +8,13 @@ const DEMO = '+989121234567:17:501';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const CONFIRM = 'ثبت';
 
-async function openDemo(extra: Record<string, string | number> = {}, locale = 'fa') {
-  const session = await openApp({ storage: stored({ locale, auth: DEMO, ...extra }) });
+const FAMILY = '+989351112233';
+
+async function openDemo(extra: Record<string, string | number> = {}, locale = 'fa', family = false) {
+  const storage = stored({ locale, auth: DEMO, ...extra });
+  // The family's numbers are kept as a list.
+  if (family) storage.newPhone = JSON.stringify([FAMILY]);
+  const session = await openApp({ storage });
   await session.page.getByLabel('menu').first().waitFor();
   return session;
 }
@@ -126,19 +131,40 @@ describe('the weekly tab and the drawer', () => {
   beforeEach(() => standIn.reset());
   afterEach(() => closeApp(session));
 
-  const openWeek = async (extra: Record<string, string | number> = {}) => {
-    session = await openDemo({ datetime: datetimeText(new Date()), ...extra });
+  const openWeek = async (family = false) => {
+    session = await openDemo({ datetime: datetimeText(new Date()) }, 'fa', family);
     await session.page.getByRole('tab', { name: 'برنامه هفتگی' }).click();
     await session.page.getByRole('tab', { name: 'برنامه خانواده' }).waitFor();
     return session.page;
   };
 
-  it("shows a weekday's meals and the family's page", async () => {
-    const page = await openWeek({ newPhone: JSON.stringify(['+989350000002']) });
+  it("shows a weekday's meals, keeps a card open by position, and the family's page", async () => {
+    const page = await openWeek(true);
+    const cards = page.getByRole('button', { expanded: false }).or(
+      page.getByRole('button', { expanded: true }),
+    );
     await page.getByRole('tab', { name: 'جمعه' }).click();
-    await page.getByRole('button', { name: /صبحانه/ }).first().waitFor();
+    await cards.first().click();
+    // Friday's breakfast text, day "7".
+    await page.getByText('با چای کم‌رنگ و خرما', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'شنبه', exact: true }).click();
+    await cards.nth(1).click();
+    await page.getByRole('tab', { name: 'یکشنبه' }).click();
+    expect(await cards.nth(1).getAttribute('aria-expanded')).toBe('true');
+
     await page.getByRole('tab', { name: 'برنامه خانواده' }).click();
+    await page.getByRole('tab', { name: 'جمعه' }).last().click();
     await page.getByRole('button', { name: 'شام' }).waitFor();
+    // Breakfast open: a member with foods and a member without a diet.
+    await page.getByText('با چای کم‌رنگ و خرما', { exact: true }).waitFor();
+    await page.getByText('رژیم فعال ندارد').first().waitFor();
+    await button(page, 'طرز تهیه').waitFor();
+    // Each page keeps its own chosen chip.
+    await page.getByRole('tab', { name: 'برنامه من' }).click();
+    await page.getByRole('tab', { name: 'برنامه خانواده' }).click();
+    const fridays = page.getByRole('tab', { name: 'جمعه' });
+    expect(await fridays.first().getAttribute('aria-selected')).toBe('false');
+    expect(await fridays.last().getAttribute('aria-selected')).toBe('true');
     expect(session?.errors).toEqual([]);
   });
 
@@ -153,7 +179,7 @@ describe('the weekly tab and the drawer', () => {
   });
 
   it('logs out only after a confirmation, to the log-in alone, on the public channel', async () => {
-    const page = await openWeek({ newPhone: JSON.stringify(['+989350000002']) });
+    const page = await openWeek(true);
     await page.getByLabel('menu').last().click();
     await button(page, 'خروج از پرونده').click();
     await button(page, 'خیر').click();
@@ -180,6 +206,7 @@ describe('the settings drawer', () => {
     const { page, context } = session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.getByRole('tab', { name: 'برنامه هفتگی' }).click();
+    await page.getByRole('tab', { name: 'برنامه خانواده' }).waitFor();
     await page.getByLabel('menu').last().click();
     // The person's file number after one blank.
     await page.getByText('شماره پرونده 17', { exact: true }).waitFor();
@@ -193,6 +220,11 @@ describe('the settings drawer', () => {
 
     await button(page, 'نسخه برنامه').click();
     await page.getByText(/^نسخه فعلی : \d+\.\d+\.\d+$/).waitFor();
+    await button(page, 'متوجه شدم').click();
+
+    await button(page, 'پیام‌ها').click();
+    await page.getByRole('heading', { name: 'پیام‌ها' }).waitFor();
+    expect(await storedValue(session, 'check')).toBeNull();
     expect(session.errors).toEqual([]);
   });
 });

@@ -69,7 +69,7 @@ function PageButtons({ index, onIndex }: { index: number; onIndex: (i: number) =
             key={route.key}
             onPress={() => onIndex(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.pageButton, { backgroundColor: chosen ? theme.primary : theme.primaryLight }]}
           >
             <AppText

@@ -28,7 +28,7 @@ export function WeekdayChips({ chosen, onChoose }: { chosen: number; onChoose: (
           key={key}
           onPress={() => onChoose(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === chosen }}
+          aria-selected={i === chosen}
           style={[styles.chip, i === chosen ? styles.chosen : styles.idle]}
         >
           <AppText style={styles.label}>{translate(key)}</AppText>
