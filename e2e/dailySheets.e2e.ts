@@ -160,11 +160,11 @@ describe('the weekly tab and the drawer', () => {
     await page.getByText('رژیم فعال ندارد').first().waitFor();
     await button(page, 'طرز تهیه').waitFor();
     // Each page keeps its own chosen chip.
+    const chosen = (day: string) => page.getByRole('tab', { name: day, selected: true });
     await page.getByRole('tab', { name: 'برنامه من' }).click();
+    await chosen('یکشنبه').waitFor();
     await page.getByRole('tab', { name: 'برنامه خانواده' }).click();
-    const fridays = page.getByRole('tab', { name: 'جمعه' });
-    expect(await fridays.first().getAttribute('aria-selected')).toBe('false');
-    expect(await fridays.last().getAttribute('aria-selected')).toBe('true');
+    await chosen('جمعه').waitFor();
     expect(session?.errors).toEqual([]);
   });
 
