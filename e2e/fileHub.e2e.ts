@@ -198,9 +198,8 @@ describe('the diet PDF and the way back', () => {
     session = await openHub('+989100000312:312');
     const { page } = session;
     await button(page, 'menu').click();
-    await page.getByText('EndDrawer', { exact: true }).waitFor();
-    await page.getByLabel('close menu').click({ position: { x: 20, y: 300 } });
-    await page.getByText('EndDrawer', { exact: true }).waitFor({ state: 'detached' });
+    await button(page, 'close settings').click();
+    await button(page, 'close settings').waitFor({ state: 'hidden' });
     await button(page, 'ویرایش').click();
     await page.getByRole('tab', { name: 'آنالیز بدنی' }).waitFor();
     expect(session.errors).toEqual([]);

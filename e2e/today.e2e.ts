@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { withDates } from '../stand-in/dates';
 import { type AppSession, closeApp, openApp, standIn } from './app';
+import { dragSheetDown } from './sheets';
 import { datetimeText, stored, storedBecomes, storedValue } from './storage';
 
 const DEMO = '+989121234567:17:501';
@@ -30,11 +31,17 @@ async function openToday(extra: Record<string, string | number> = {}, locale = '
   return session;
 }
 
-/** Closes the day-summary sheet that today's first opening shows. */
+/** The day summary's welcome line. */
+const DAY_SUMMARY = /خوش آمدید/;
+const STATUS_TITLE = 'امروز حالتان چطور بود؟';
+
+/** Closes the day-summary sheet that today's first opening shows, and the questions after it. */
 async function closeDaySummary(page: Page) {
-  await page.getByText('TodayRegim').waitFor();
+  await page.getByText(DAY_SUMMARY).waitFor();
   await button(page, 'close').click();
-  await page.getByText('TodayRegim').waitFor({ state: 'detached' });
+  await page.getByText(STATUS_TITLE).waitFor();
+  await dragSheetDown(page);
+  await page.getByText(STATUS_TITLE).waitFor({ state: 'detached' });
 }
 
 /** The strip's tile of a day of the diet (1 = the start day). */
@@ -80,7 +87,7 @@ describe("today's programme of the demo person", () => {
       await header(page).getByText('برنامه امروز', { exact: true }).waitFor();
     }
     // No day summary on a day that already had one.
-    expect(await page.getByText('TodayRegim').count()).toBe(0);
+    expect(await page.getByText(DAY_SUMMARY).count()).toBe(0);
   });
 
   it("shows the day's meals with their time windows, keeps a card open by position, and tells how to prepare", async () => {
@@ -183,7 +190,7 @@ describe("today's programme's sheets and failures", () => {
     const monthAgo = new Date();
     monthAgo.setMonth(monthAgo.getMonth() - 1);
     session = await openToday({ datetime: datetimeText(monthAgo) });
-    await session.page.getByText('TodayRegim').waitFor();
+    await session.page.getByText(DAY_SUMMARY).waitFor();
   });
 
   it('shows the diet-finished sheet once and forgets the mark', async () => {

@@ -54,4 +54,13 @@ export class StatusResponse extends ListReply<StatusList> {
   static fromJson(json: JsonObject): StatusResponse {
     return new StatusResponse(...ListReply.read(json, 'StatusResponse', StatusList.fromJson));
   }
+
+  /** Clears every mark, so a new day's sheet starts with nothing chosen. */
+  clearChoices(): void {
+    for (const question of this.data ?? []) {
+      if (!question.answer) continue;
+      question.answer.selectedIndex = null;
+      for (const choice of question.answer.choices) choice.selected = false;
+    }
+  }
 }

@@ -128,7 +128,7 @@ export const routes: Route[] = [
     service: 'crm',
     method: 'POST',
     path: `${CRM}/diet/questions/store`,
-    handle: (req) => {
+    handle: (req, ctx) => {
       const dietId = field(req, 'diet_id');
       const day = Number(field(req, 'day'));
       if (!dietId) return missing('diet_id');
@@ -140,6 +140,13 @@ export const routes: Route[] = [
         return missing('questions');
       }
       if (!Array.isArray(questions)) return missing('questions');
+      // A test's switch: the service refusing the answers, or failing outright.
+      if (ctx.state.saveQuizFails === 'refused')
+        return { json: { ok: false, message: 'ثبت پاسخ‌ها ممکن نشد' } };
+      if (ctx.state.saveQuizFails === 'error') return { status: 500, json: { message: 'error' } };
+      const days = storedAnswers(ctx).get(dietId) ?? [];
+      const kept = days.filter((entry) => (entry as { diet_day?: number }).diet_day !== day);
+      storedAnswers(ctx).set(dietId, [...kept, { diet_id: Number(dietId), diet_day: day, questions }]);
       return { json: { ok: true, message: 'پاسخ‌های امروز ثبت شد', day, questions } };
     },
   },

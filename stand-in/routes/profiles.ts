@@ -69,6 +69,9 @@ export const routes: Route[] = [
     handle: (req, ctx) => {
       const mobile = field(req, 'mobile') ?? '';
       if (mobile === '') return { json: { status: 'ko', message: 'mobile is required' } };
+      // A test's switch: the lists fail, as the family's load would see it.
+      if (ctx.state.profileListFails)
+        return { status: 500, json: { status: 'ko', message: 'unavailable' } };
       return profileList(mobile, ctx);
     },
   },

@@ -4,6 +4,8 @@ import { encodeJson, type Json, JsonObject } from '@/model/json';
 import { NotificationResponse } from '@/model/notificationResponse';
 import { QoutesResponse } from '@/model/qoutesResponse';
 import type { SaveQuestionResponse } from '@/model/saveQuestionResponse';
+import type { StatusList } from '@/model/statusResponse';
+import { chooseMood, tickChoice } from '@/provider/api/dailyAnswers';
 import { type Data, ShowQuestionResposne } from '@/model/showQuestionResposne';
 import { StatusResponse } from '@/model/statusResponse';
 import { TranslateResponse } from '@/model/translateResponse';
@@ -233,6 +235,32 @@ export class QuestionProvider extends ChangeNotifier {
     readReply('listAllAnswer', null, () => reply.sortByDay());
     this.notifyListeners();
     return reply;
+  }
+
+  /** A new day's status sheet: nothing answered or marked yet (not even the last day's). */
+  startDailyAnswers(): void {
+    this.dailyAnswers = [];
+    this.statusQuestions?.clearChoices();
+    this.notifyListeners();
+  }
+
+  /** The mood question's choice `i`: it replaces the question's earlier mood. */
+  chooseDailyMood(question: StatusList, i: number): void {
+    const choice = question.answer?.choices[i];
+    if (!question.answer || !choice) return;
+    question.answer.selectedIndex = i;
+    this.dailyAnswers = chooseMood(this.dailyAnswers, question.title?.fa ?? '', choice.text);
+    this.notifyListeners();
+  }
+
+  /** Ticks or unticks choice `i` of a tick-box question. */
+  tickDailyChoice(question: StatusList, i: number): void {
+    const choice = question.answer?.choices[i];
+    if (!choice) return;
+    choice.selected = !choice.selected;
+    const title = question.title?.fa ?? '';
+    this.dailyAnswers = tickChoice(this.dailyAnswers, title, choice.text, choice.selected);
+    this.notifyListeners();
   }
 
   /** Stores one diet day's answers; `day` counts from 1 on the start date. */

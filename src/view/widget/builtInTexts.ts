@@ -160,6 +160,18 @@ export const BUILT_IN_TEXTS = {
   },
   closeChat: { fa: 'بستن گفتگو', en: 'Close the chat', ar: 'إغلاق المحادثة', tr: 'Sohbeti kapat' },
   likeStory: { fa: 'پسندیدن', en: 'Like', ar: 'إعجاب', tr: 'Beğen' },
+  dietDayUnknown: {
+    fa: 'روز رژیم شما مشخص نیست؛ پاسخ‌ها فرستاده نشد.',
+    en: 'Your diet day is not known yet, so the answers were not sent.',
+    ar: 'يوم حميتك غير معروف بعد، لذلك لم تُرسل الإجابات.',
+    tr: 'Diyet gününüz henüz belli değil; yanıtlar gönderilmedi.',
+  },
+  inviteCopied: {
+    fa: 'متن دعوت کپی شد.',
+    en: 'The invitation text was copied.',
+    ar: 'تم نسخ نص الدعوة.',
+    tr: 'Davet metni kopyalandı.',
+  },
 } as const satisfies Record<string, Record<Language, string>>;
 
 export type BuiltInText = keyof typeof BUILT_IN_TEXTS;

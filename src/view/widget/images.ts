@@ -105,4 +105,5 @@ export const Images = {
   cup: require('../../../assets/images/cup.png') as ImageSourcePropType,
   quorvelTeam: require('../../../assets/images/quorvel_team.jpg') as ImageSourcePropType,
   socialIcons: require('../../../assets/images/social_icons.png') as ImageSourcePropType,
+  decrease: require('../../../assets/images/decrease.png') as ImageSourcePropType,
 };

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { AudioProvider } from '@/provider/api/audioProvider';
@@ -9,15 +8,13 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
-import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { EndDrawer } from '@/view/page/navigation/EndDrawer';
-import { BasePage } from '@/view/page/other/BasePage';
 import { DayStrip, type DayStripHandle } from '@/view/page/other/DayStrip';
 import { EndRegim } from '@/view/page/other/EndRegim';
-import { FirstProfile } from '@/view/page/other/FirstProfile';
 import { FoodsWidget } from '@/view/page/other/FoodsWidget';
+import { PersonRow } from '@/view/page/other/PersonRow';
 import { SectionGrid, sectionLabel } from '@/view/page/other/SectionGrid';
-import { TodayRegim } from '@/view/page/other/TodayRegim';
+import { showDaySummary } from '@/view/page/other/TodayRegim';
 import {
   dietOf,
   dietStartOf,
@@ -37,60 +34,8 @@ import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
 import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Globals } from '@/view/widget/globals';
-import { Images } from '@/view/widget/images';
-import { pushPage } from '@/view/widget/navigation';
-import { showButtonTotal, showSheet } from '@/view/widget/overlays';
-import { cleanNumber, textDirection, translate } from '@/view/widget/util';
-
-/** The day-summary sheet leaves this much of the screen free above it. */
-const SUMMARY_TOP_GAP = 130;
-
-const hasPicture = (image: string | null | undefined): image is string =>
-  !!image && image !== 'null';
-
-function PersonRow({ onMenu }: { onMenu: () => void }) {
-  const { theme } = useHolder(ThemeChanger);
-  const row = [styles.row, { direction: textDirection() }];
-  return (
-    <View style={row}>
-      <Pressable
-        onPress={onMenu}
-        accessibilityRole="button"
-        accessibilityLabel="menu"
-        style={styles.menu}
-      >
-        <MaterialIcons name="menu" size={24} color={theme.highlight} />
-      </Pressable>
-      <Pressable
-        onPress={() => pushPage(BasePage, { type: 1 })}
-        accessibilityRole="button"
-        style={[row, styles.person]}
-      >
-        <Image
-          source={hasPicture(Globals.image) ? { uri: Globals.image } : Images.user}
-          style={styles.avatar}
-        />
-        <View style={styles.personTexts}>
-          <AppText style={styles.name}>{`${Globals.fname} ${Globals.lname}`}</AppText>
-          <AppText
-            direction="ltr"
-            style={{ textAlign: textDirection() === 'rtl' ? 'right' : 'left' }}
-          >
-            {cleanNumber(Globals.mobile)}
-          </AppText>
-        </View>
-      </Pressable>
-      <Pressable
-        onPress={() => pushPage(FirstProfile, {})}
-        accessibilityRole="button"
-        style={styles.family}
-      >
-        <Image source={Images.family} style={styles.familyImage} />
-        <AppText style={styles.familyText}>{translate('FAMILY_TITLE')}</AppText>
-      </Pressable>
-    </View>
-  );
-}
+import { showButtonTotal } from '@/view/widget/overlays';
+import { textDirection, translate } from '@/view/widget/util';
 
 /** Today's programme: the diet's day, its strip of days and the four sections of the day. */
 export function FoodToday({ status }: { status?: number | null }) {
@@ -109,11 +54,7 @@ export function FoodToday({ status }: { status?: number | null }) {
 
   const today = useTodayProgramme(holders, status, {
     showFinished: () => showButtonTotal(<EndRegim />),
-    showDaySummary: () =>
-      void showSheet(<TodayRegim onComplete={() => setVoice(true)} />, {
-        scrollControlled: true,
-        topGap: SUMMARY_TOP_GAP,
-      }),
+    showDaySummary: (answer) => showDaySummary({ strip, answer, onComplete: () => setVoice(true) }),
   });
   const diet = dietOf(today.answer);
   const start = dietStartOf(diet);
@@ -148,7 +89,10 @@ export function FoodToday({ status }: { status?: number | null }) {
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
       drawerPosition={Globals.lang === 'en' ? 'left' : 'right'}
-      renderDrawerContent={() => <EndDrawer onClose={() => setDrawerOpen(false)} />}
+      // Drawn only while open: the person's details are not left in the page unseen.
+      renderDrawerContent={() =>
+        drawerOpen ? <EndDrawer onClose={() => setDrawerOpen(false)} /> : null
+      }
     >
       {today.phase === 'loading' ? <Loading /> : null}
       {today.phase === 'failed' ? (
@@ -211,21 +155,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center', paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   block: { paddingHorizontal: 16, paddingVertical: 6 },
-  menu: {
-    margin: 12,
-    padding: 6,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: '#FFFFFF',
-  },
-  person: { flex: 1, gap: 10 },
-  avatar: { width: 44, height: 44, borderRadius: 22 },
-  personTexts: { flex: 1, gap: 2 },
-  name: { fontSize: 14, fontWeight: '700' },
-  family: { alignItems: 'center', paddingHorizontal: 12 },
-  familyImage: { width: 32, height: 32 },
-  familyText: { fontSize: 11 },
   dateRow: { justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
   date: { fontSize: 14, fontWeight: '700' },
   weekBadge: {

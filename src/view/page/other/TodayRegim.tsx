@@ -1,32 +1,239 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { type RefObject, useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
-import { Destination } from '@/view/page/destination';
+import type { JsonObject } from '@/model/json';
+import { BaseProvider } from '@/provider/api/baseProvider';
+import { QuestionProvider } from '@/provider/api/questionProvider';
+import { useHolder } from '@/provider/holders';
+import { ThemeChanger } from '@/provider/theme/themeChanger';
+import {
+  currentDiet,
+  differenceText,
+  readNumber,
+  ringValue,
+  stampText,
+  weightText,
+  welcomeLine,
+} from '@/view/page/other/daySummary';
+import type { DayStripHandle } from '@/view/page/other/DayStrip';
+import { TodayStatus } from '@/view/page/other/TodayStatus';
+import { dayIndexOf, dietOf, dietStartOf, periodOf } from '@/view/page/other/todayRules';
+import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { CardWidget, sizing } from '@/view/widget/CustomWidget/CardWidget';
+import { CustomShape } from '@/view/widget/CustomWidget/CustomShape';
+import { Loading } from '@/view/widget/CustomWidget/Loading';
+import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
+import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
+import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
+import { saveData, StoreKey } from '@/view/widget/data';
+import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { useCloseOverlay } from '@/view/widget/overlays';
+import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
+import { textDirection, translate } from '@/view/widget/util';
 
-/** The day-summary sheet; closing it by its mark completes the day's first opening. */
-export function TodayRegim({ onComplete }: { onComplete: () => void }) {
-  const close = useCloseOverlay();
+/** The day sheets leave this much of the screen free above them. */
+const SHEET_TOP_GAP = 130;
+const RING_SIZE = 120;
+const RING_STROKE = 10;
+
+export interface DaySheetProps {
+  /** The day strip of today's programme, moved to today once the answers are saved. */
+  strip?: RefObject<DayStripHandle | null>;
+  /** Today's programme's diet answer. */
+  answer?: JsonObject | null;
+  /** Run once the daily status sheet has closed. */
+  onComplete: () => void;
+}
+
+/**
+ * The daily status questions; however they close, the day's sheets count as seen (stored
+ * for the next start and kept for this run), then `onComplete`.
+ */
+export function showStatusSheet({ strip, onComplete }: DaySheetProps): void {
+  void showSheet(<TodayStatus strip={strip} />, {
+    scrollControlled: true,
+    topGap: SHEET_TOP_GAP,
+    barrierDismissible: false,
+  }).then(() => {
+    const now = new Date();
+    Globals.lastDate = now;
+    saveData(StoreKey.datetime, stampText(now)).catch(() => undefined);
+    onComplete();
+  });
+}
+
+/** The day summary; its close mark and the back key lead on to the status questions. */
+export function showDaySummary(props: DaySheetProps): void {
+  void showSheet(<TodayRegim {...props} />, {
+    scrollControlled: true,
+    topGap: SHEET_TOP_GAP,
+    onBack: (close) => {
+      close();
+      showStatusSheet(props);
+    },
+  });
+}
+
+function Ring({ value, lines }: { value: number; lines: string[] }) {
+  const { theme } = useHolder(ThemeChanger);
+  const r = (RING_SIZE - RING_STROKE) / 2;
+  const length = 2 * Math.PI * r;
+  const centre = RING_SIZE / 2;
   return (
-    <View style={styles.body}>
-      <Pressable
-        onPress={() => {
-          close();
-          onComplete();
-        }}
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        style={styles.close}
-      >
-        <Image source={Images.iconMidRemove} style={styles.mark} />
-      </Pressable>
-      <Destination name="TodayRegim" details="day summary" />
+    <View style={styles.ring} accessibilityRole="progressbar" accessibilityValue={{ now: value }}>
+      <Svg width={RING_SIZE} height={RING_SIZE}>
+        <Circle cx={centre} cy={centre} r={r} stroke="#E0E0E0" strokeWidth={RING_STROKE} fill="none" />
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={r}
+          stroke="#E53935"
+          strokeWidth={RING_STROKE}
+          fill="none"
+          strokeDasharray={`${length * value} ${length}`}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      </Svg>
+      <View style={styles.ringTexts}>
+        {lines.map((line) => (
+          <AppText key={line} style={[styles.ringText, { color: theme.primary }]}>
+            {line}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A pick in 0..n-1, anew each time. */
+const randomNumber = (n: number): number => Math.floor(Math.random() * n);
+
+/** The day-summary sheet of today's first opening. */
+export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) {
+  const { theme } = useHolder(ThemeChanger);
+  const base = useHolder(BaseProvider);
+  const question = useHolder(QuestionProvider);
+  const close = useCloseOverlay();
+  const [start, setStart] = useState<Date | null>(null);
+
+  useEffect(() => {
+    question.listQoutes().catch(() => undefined);
+  }, [question]);
+
+  const diets = base.dietList?.diets ?? [];
+  const diet = dietOf(answer);
+  // Kept from an earlier build when the list no longer names a current diet.
+  const found = currentDiet(diets) && diet ? dietStartOf(diet) : null;
+  if (found && found.getTime() !== start?.getTime()) setStart(found);
+  const record = base.dietInfo?.diet;
+  const quotes = question.quotes?.data;
+
+  const toStatus = () => {
+    close();
+    showStatusSheet({ strip, answer, onComplete });
+  };
+
+  let body;
+  if (!record || !quotes) body = <Loading />;
+  else if (!start) {
+    body = (
+      <View style={styles.finished}>
+        <AppText style={styles.centred}>{translate('REJIM_FINISHED')}</AppText>
+        <NewDietButton />
+      </View>
+    );
+  } else {
+    const days = dayIndexOf(start, new Date());
+    const dayNumber = days + 1;
+    const quote = quotes.length ? quotes[randomNumber(quotes.length)]?.text?.fa : null;
+    const first = diets[diets.length - 1]?.weight;
+    const latest = diets[0]?.weight;
+    const showBar =
+      readNumber(record.first_weight) !== null &&
+      readNumber(record.ideal_weight) !== null &&
+      readNumber(record.weight) !== null;
+    const row = [styles.row, { direction: textDirection() }];
+    body = (
+      <ScrollView contentContainerStyle={styles.summary}>
+        <View style={row}>
+          <Pressable onPress={toStatus} accessibilityRole="button" accessibilityLabel="close">
+            <Image source={Images.iconMidRemove} style={[styles.mark, { tintColor: theme.primary }]} />
+          </Pressable>
+        </View>
+        <AppText style={styles.welcome}>{welcomeLine(days)}</AppText>
+        <Ring
+          value={ringValue(dayNumber, periodOf(diet))}
+          lines={[
+            ` ${translate('DORE')}${diets.length}`,
+            ` ${translate('PIADERAVI_ROOZ')}  ${dayNumber} ${translate('REJIM_DIET')}`,
+          ]}
+        />
+        <ImageBackground source={Images.background} style={styles.quote} imageStyle={styles.quoteImage}>
+          {quote ? (
+            <AppText style={styles.quoteText} direction={textDirection()}>
+              {quote}
+            </AppText>
+          ) : null}
+          {showBar ? <CustomShape /> : null}
+        </ImageBackground>
+        <View style={row}>
+          <Card value={weightText(first)} title="RAVAND_VAZN_AVAL" />
+          <Card value={weightText(record.weight)} title="RAVAND_VAZN_FELI" />
+          <Card value={weightText(record.ideal_weight)} title="RAVAND_VAZN_IDEAL" />
+        </View>
+        <View style={row}>
+          <Card value={differenceText(first, latest, true)} title="DASHBOARD_KOL_KAHESH" image={Images.decrease} />
+          <Card
+            value={differenceText(record.weight, record.ideal_weight, false)}
+            title="BADAN_MANDE_TA_IDEAL"
+            image={Images.timer}
+          />
+        </View>
+        <View style={row}>
+          <Card value={record.bmi ?? ''} title="BADAN_SHAKHES_TOODE" image={Images.bmi} />
+          <Card value={sizing(record.body_size_grouping)} title="BADAN_VAZIAT_TANASOB" image={Images.maleBody} />
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.sheet}>
+      <VoiceComponent {...voiceBanners.day} />
+      {body}
+    </View>
+  );
+}
+
+function Card(props: { value: string; title: string; image?: ImageSourcePropType }) {
+  return (
+    <View style={styles.cell}>
+      <CardWidget value={props.value} title={translate(props.title)} image={props.image} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { minHeight: 240 },
-  close: { alignSelf: 'flex-end', padding: 12 },
+  sheet: { flexShrink: 1, padding: 12, gap: 8 },
+  finished: { padding: 16, gap: 16 },
+  summary: { gap: 12, paddingBottom: 16 },
+  row: { flexDirection: 'row', gap: 10 },
   mark: { width: 28, height: 28 },
+  welcome: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  centred: { textAlign: 'center' },
+  ring: { alignSelf: 'center', width: RING_SIZE, height: RING_SIZE },
+  ringTexts: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ringText: { fontSize: 12, textAlign: 'center' },
+  quote: { padding: 16, gap: 12, minHeight: 120, justifyContent: 'center' },
+  quoteImage: { borderRadius: 16 },
+  quoteText: { color: '#FFFFFF', textAlign: 'center', fontSize: 14 },
+  cell: { flex: 1 },
 });

@@ -20,7 +20,7 @@ export interface TodayActions {
   /** The diet has finished (the realtime service said so): show it once. */
   showFinished: () => void;
   /** Today's first opening: the day-summary sheet. */
-  showDaySummary: () => void;
+  showDaySummary: (answer: JsonObject) => void;
 }
 
 /** The body measurements the diet record carries as a JSON text; none when unreadable. */
@@ -80,7 +80,7 @@ export function useTodayProgramme(
         .listAllAnswer()
         .catch(() => undefined)
         .finally(() => setAnswersSettled(true));
-      if (due) actionsRef.current.showDaySummary();
+      if (due) actionsRef.current.showDaySummary(reply);
     };
     base.infoRegim().then(shown, () => setPhase('failed'));
   }, [holders, status]);
