@@ -1,7 +1,7 @@
-import { countryCodes } from 'react-native-country-codes-picker';
-
 import type { Language } from '@/view/widget/globals';
 import { iosNum } from '@/view/widget/util';
+
+import { DIAL_CODES } from './dialCodes';
 
 export const IRAN_CODE = '+98';
 
@@ -10,11 +10,6 @@ export interface PhoneParts {
   code: string;
   national: string;
 }
-
-/** Every dialling code, longest first, so "+1 684" is found before "+1". */
-const DIAL_CODES = [...new Set(countryCodes.map((country) => country.dial_code.replace(/\s/g, '')))]
-  .filter((code) => /^\+\d+$/.test(code))
-  .sort((a, b) => b.length - a.length);
 
 /**
  * The code and national part of a stored number. A number without "+" is taken as a number of
