@@ -20,7 +20,9 @@ async function uncoverCreateProfile(page: Page) {
 /** Chooses a birthday in the date sheet: the date it opens on, today. */
 async function pickBirthday(page: Page) {
   await page.getByRole('button', { name: 'تاریخ تولد' }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'تایید', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -220,7 +222,7 @@ describe('the family page', () => {
 
     await typeInto(page, page.getByLabel('نام', { exact: true }), 'نیما');
     await typeInto(page, page.getByLabel('نام خانوادگی'), 'احمدی');
-    await button(page, 'ثبت').click();
+    await button(page, 'تایید').click();
     await page.getByText('لطفا همه موارد را کامل کنید').waitFor();
     await button(page, 'متوجه شدم').click();
 
@@ -229,8 +231,9 @@ describe('the family page', () => {
     const { jy, jm, jd } = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
     await page.getByText(`${jy}/${jm}/${jd}`).waitFor();
     await page.getByRole('radio', { name: 'آقا' }).click();
-    await button(page, 'ثبت').click();
-    await page.getByText('TodayProgram', { exact: true }).waitFor();
-    await page.getByText('step 0').waitFor();
+    await button(page, 'تایید').click();
+    // The request wizard, at its first step: the personal data, open to editing.
+    await page.getByText('درخواست رژیم', { exact: true }).waitFor();
+    await page.getByLabel('PersonInfo').getByText('editable', { exact: true }).waitFor();
   });
 });
