@@ -9,18 +9,19 @@ const DEMO = '+989121234567';
 const FAMILY = '+989351112233';
 
 /**
- * The add-member choice sheet stays open under the create-profile page it pushes. Until sheets
- * belong to their page, the sheet is drawn above the pushed page and is closed here to reach it.
+ * The add-member choice sheet belongs to the family page: the create-profile page it pushes
+ * covers it, and the sheet waits hidden below for the way back.
  */
-async function uncoverCreateProfile(page: Page) {
-  await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
-  await page.getByText('روش افزودن عضو جدید را انتخاب کنید').waitFor({ state: 'detached' });
+async function createProfileCoversChoice(page: Page) {
+  await page.getByText('ایجاد پرونده').waitFor();
+  await page.getByText('روش افزودن عضو جدید را انتخاب کنید').waitFor({ state: 'hidden' });
 }
 
 /** Chooses a birthday in the date sheet: the date it opens on, today. */
 async function pickBirthday(page: Page) {
   await page.getByRole('button', { name: 'تاریخ تولد' }).click();
-  const sheet = page.getByRole('dialog');
+  // The date sheet, over the choice sheet that waits hidden under the page.
+  const sheet = page.getByRole('dialog').filter({ visible: true });
   await sheet.getByRole('button', { name: 'تایید', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -217,13 +218,13 @@ describe('the family page', () => {
     const { page } = session;
     await button(page, 'افزودن عضو جدید').click();
     await button(page, 'با همین موبایل').click();
-    await uncoverCreateProfile(page);
+    await createProfileCoversChoice(page);
     await page.getByText('ایجاد پرونده').waitFor();
 
     await typeInto(page, page.getByLabel('نام', { exact: true }), 'نیما');
     await typeInto(page, page.getByLabel('نام خانوادگی'), 'احمدی');
     await button(page, 'تایید').click();
-    await page.getByText('لطفا همه موارد را کامل کنید').waitFor();
+    await page.getByText('لطفا همه موارد ستاره‌دار را کامل کنید.').waitFor();
     await button(page, 'متوجه شدم').click();
 
     await pickBirthday(page);
@@ -233,7 +234,7 @@ describe('the family page', () => {
     await page.getByRole('radio', { name: 'آقا' }).click();
     await button(page, 'تایید').click();
     // The request wizard, at its first step: the personal data, open to editing.
-    await page.getByText('درخواست رژیم', { exact: true }).waitFor();
+    await page.getByText('درخواست رژیم جدید', { exact: true }).waitFor();
     await page.getByLabel('PersonInfo').getByText('editable', { exact: true }).waitFor();
   });
 });

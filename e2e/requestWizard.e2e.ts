@@ -4,7 +4,7 @@ import { type AppSession, closeApp, openApp, standIn } from './app';
 import { stored } from './storage';
 import { typeInto } from './typing';
 
-const TITLE = 'درخواست رژیم';
+const TITLE = 'درخواست رژیم جدید';
 const CONTINUE = 'ادامه';
 const WRIST = 'دور مچ (سانتی‌متر)';
 const COMPLETE_ALL_FIELDS = 'لطفا همه موارد ستاره‌دار را کامل کنید.';

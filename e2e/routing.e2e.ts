@@ -60,7 +60,7 @@ describe('a start with a stored language and identity', () => {
   });
 
   it.each([
-    ['a person without a diet request', '+989100000307:307', 'درخواست رژیم', 'قد (سانتی‌متر)'],
+    ['a person without a diet request', '+989100000307:307', 'درخواست رژیم جدید', 'قد (سانتی‌متر)'],
     ['an account without a person', '+989120000000:null', 'ایجاد پرونده', 'تاریخ تولد'],
     ['a person of an account with two profiles', '+989100000020:81', 'خانواده من', 'Emre Demir'],
     ['the demo person with a request', '+989121234567:17:501', 'برنامه امروز', '09121234567'],
@@ -86,7 +86,7 @@ describe('a start with a stored language and identity', () => {
 
     await standIn.setState({ hang: [] });
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await page.getByText('درخواست رژیم', { exact: true }).waitFor();
+    await page.getByText('درخواست رژیم جدید', { exact: true }).waitFor();
     expect(session.errors).toEqual([]);
   });
 });

@@ -60,7 +60,9 @@ async function playsVideo(page: Page, address: string, texts: string[]) {
   const box = (await layer.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 40);
   await page.mouse.down();
-  for (const text of texts) await page.getByText(text, { exact: true }).last().waitFor();
+  // The chooser's own labels stay under the page, hidden.
+  for (const text of texts)
+    await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
   await page.mouse.up();
 }
 
@@ -243,7 +245,6 @@ describe("today's programme's sheets and failures", () => {
     await standIn.setState({ profileFails: false });
     await button(page, 'درخواست رژیم جدید').click();
     await wizardAtBodyStep(page).waitFor();
-    await page.getByText('درخواست رژیم', { exact: true }).waitFor();
   });
 
   it('says so when the diet cannot be loaded, and loads it again on request', async () => {
