@@ -26,6 +26,9 @@ async function openHub(
   return session;
 }
 
+/** The person has read the permission explanation, which comes before a first download. */
+const PERMISSIONS_EXPLAINED = { check_per: 'true' };
+
 /** Today's programme's row of the person (it names the mobile), which opens the hub. */
 const personRow = (page: Page, auth: string) =>
   page.getByRole('button').filter({ hasText: auth.split(':')[0].slice(-9) });
@@ -123,7 +126,8 @@ describe('the sheet’s actions', () => {
   it('opens the request wizard at the body step, the sheet still open beneath it', async () => {
     session = await openHub('+989100000306:306');
     await sheet(session.page).getByRole('button', { name: 'درخواست رژیم جدید' }).click();
-    await session.page.getByText('step 2').waitFor();
+    // The wizard's body step, by its first field.
+    await session.page.getByLabel('دور مچ (سانتی‌متر)', { exact: true }).waitFor();
     expect(await sheet(session.page).getByText('رژیم شما به پایان رسید').count()).toBe(1);
     expect((await received('/webservice/get/quorvel4/profile')).length).toBeGreaterThan(0);
   });
@@ -186,7 +190,7 @@ describe('the diet PDF and the way back', () => {
   afterEach(() => closeApp(session));
 
   it('shows the progress, then the PDF sheet', async () => {
-    session = await openHub('+989100000312:312');
+    session = await openHub('+989100000312:312', { storage: PERMISSIONS_EXPLAINED });
     const { page } = session;
     // Held back a moment, so the progress can be seen.
     await page.route('**/diet?**', async (route) => {
@@ -203,7 +207,7 @@ describe('the diet PDF and the way back', () => {
 
   it('tells a failed download and lets the button be tapped again', async () => {
     await standIn.setState({ pdfFails: true });
-    session = await openHub('+989100000312:312');
+    session = await openHub('+989100000312:312', { storage: PERMISSIONS_EXPLAINED });
     const { page } = session;
     await button(page, FA.pdf).click();
     await page.getByText('دانلود فایل رژیم انجام نشد', { exact: false }).waitFor();
@@ -224,9 +228,10 @@ describe('the diet PDF and the way back', () => {
     session = await openHub('+989100000312:312');
     const { page } = session;
     await button(page, 'menu').click();
-    await page.getByText('EndDrawer', { exact: true }).waitFor();
+    const about = button(page, 'درباره ما');
+    await about.waitFor();
     await page.getByLabel('close menu').click({ position: { x: 20, y: 300 } });
-    await page.getByText('EndDrawer', { exact: true }).waitFor({ state: 'detached' });
+    await about.waitFor({ state: 'detached' });
     await button(page, 'ویرایش').click();
     await page.getByText('EditProfilePage', { exact: true }).waitFor();
     expect(session.errors).toEqual([]);
