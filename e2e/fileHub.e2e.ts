@@ -128,7 +128,10 @@ describe('the sheet’s actions', () => {
     await sheet(session.page).getByRole('button', { name: 'درخواست رژیم جدید' }).click();
     // The wizard's body step, by its first field.
     await session.page.getByLabel('دور مچ (سانتی‌متر)', { exact: true }).waitFor();
-    expect(await sheet(session.page).getByText('رژیم شما به پایان رسید').count()).toBe(1);
+    // Covered by the wizard, the sheet stays, hidden, for the way back.
+    const beneath = session.page.getByRole('dialog', { includeHidden: true });
+    expect(await beneath.getByText('رژیم شما به پایان رسید').count()).toBe(1);
+    expect(await beneath.isVisible()).toBe(false);
     expect((await received('/webservice/get/quorvel4/profile')).length).toBeGreaterThan(0);
   });
 });
@@ -210,7 +213,7 @@ describe('the diet PDF and the way back', () => {
     session = await openHub('+989100000312:312', { storage: PERMISSIONS_EXPLAINED });
     const { page } = session;
     await button(page, FA.pdf).click();
-    await page.getByText('دانلود فایل رژیم انجام نشد', { exact: false }).waitFor();
+    await page.getByText('دانلود فایل انجام نشد', { exact: false }).waitFor();
     await button(page, FA.pdf).waitFor();
   });
 
