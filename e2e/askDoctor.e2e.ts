@@ -198,7 +198,7 @@ describe('asking the doctor in the browser', () => {
     });
     await page.getByText('پیام صوتی شما (برای شنیدن بزنید)').waitFor();
     expect(await page.getByTestId('recording-dot').count()).toBe(0);
-    await page.getByRole('dialog').getByRole('button', { name: 'ارسال' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'ارسال', exact: true }).click();
     await page.getByText(texts.received).waitFor();
     const [save] = await saves();
     expect(save.fields).toEqual([
@@ -240,7 +240,7 @@ describe('asking the doctor in the browser', () => {
     await choose(texts.gallery, [{ name: 'meal.jpg', mimeType: 'image/jpeg', buffer: photo }]);
     await page.getByRole('dialog').getByLabel('picture').waitFor();
     expect(await page.getByRole('button', { name: texts.gallery }).count()).toBe(0);
-    await page.getByRole('dialog').getByRole('button', { name: 'ارسال' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'ارسال', exact: true }).click();
     await page.getByText(texts.received).waitFor();
     let [save] = await saves();
     expect(save.fields).toEqual([
@@ -266,7 +266,11 @@ describe('asking the doctor in the browser', () => {
       ['a', 'b', 'c'].map((n) => textFile(`${n}.txt`)),
     );
     await typeInto(page, page.getByPlaceholder(texts.optional), 'سه آزمایش');
-    await page.getByRole('dialog').last().getByRole('button', { name: 'ارسال' }).click();
+    await page
+      .getByRole('dialog')
+      .last()
+      .getByRole('button', { name: 'ارسال', exact: true })
+      .click();
     await page.getByText(texts.received).waitFor();
     const sent = (await saves()).slice(1);
     expect(sent.map((s) => [s.fields, s.files.map((f) => f.filename)])).toEqual(

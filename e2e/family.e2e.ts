@@ -9,18 +9,21 @@ const DEMO = '+989121234567';
 const FAMILY = '+989351112233';
 
 /**
- * The add-member choice sheet stays open under the create-profile page it pushes. Until sheets
- * belong to their page, the sheet is drawn above the pushed page and is closed here to reach it.
+ * The add-member choice sheet belongs to the family page: the create-profile page it pushes
+ * covers it, and the sheet waits hidden below for the way back.
  */
-async function uncoverCreateProfile(page: Page) {
-  await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
-  await page.getByText('روش افزودن عضو جدید را انتخاب کنید').waitFor({ state: 'detached' });
+async function createProfileCoversChoice(page: Page) {
+  await page.getByText('ایجاد پرونده').waitFor();
+  await page.getByText('روش افزودن عضو جدید را انتخاب کنید').waitFor({ state: 'hidden' });
 }
 
 /** Chooses a birthday in the date sheet: the date it opens on, today. */
 async function pickBirthday(page: Page) {
   await page.getByRole('button', { name: 'تاریخ تولد' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'تایید', exact: true }).click();
+  // The date sheet, over the choice sheet that waits hidden under the page.
+  const sheet = page.getByRole('dialog').filter({ visible: true });
+  await sheet.getByRole('button', { name: 'تایید', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -215,7 +218,7 @@ describe('the family page', () => {
     const { page } = session;
     await button(page, 'افزودن عضو جدید').click();
     await button(page, 'با همین موبایل').click();
-    await uncoverCreateProfile(page);
+    await createProfileCoversChoice(page);
     await page.getByText('ایجاد پرونده').waitFor();
 
     await typeInto(page, page.getByLabel('نام', { exact: true }), 'نیما');

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { type AppSession, closeApp, standIn } from './app';
 import { openHub, personRow } from './hub';
 
+/** The person has read the permission explanation, which comes before a first download. */
+const PERMISSIONS_EXPLAINED = { check_per: 'true' };
 
 const FA = {
   startText: 'تاریخ شروع',
@@ -97,8 +99,12 @@ describe('the sheet’s actions', () => {
   it('opens the request wizard at the body step, the sheet still open beneath it', async () => {
     session = await openHub('+989100000306:306');
     await sheet(session.page).getByRole('button', { name: 'درخواست رژیم جدید' }).click();
-    await session.page.getByText('step 2').waitFor();
-    expect(await sheet(session.page).getByText('رژیم شما به پایان رسید').count()).toBe(1);
+    // The wizard's body step, by its first field.
+    await session.page.getByLabel('دور مچ (سانتی‌متر)', { exact: true }).waitFor();
+    // Covered by the wizard, the sheet stays, hidden, for the way back.
+    const beneath = session.page.getByRole('dialog', { includeHidden: true });
+    expect(await beneath.getByText('رژیم شما به پایان رسید').count()).toBe(1);
+    expect(await beneath.isVisible()).toBe(false);
     expect((await received('/webservice/get/quorvel4/profile')).length).toBeGreaterThan(0);
   });
 });
@@ -160,7 +166,7 @@ describe('the diet PDF and the way back', () => {
   afterEach(() => closeApp(session));
 
   it('shows the progress, then the PDF sheet', async () => {
-    session = await openHub('+989100000312:312');
+    session = await openHub('+989100000312:312', { storage: PERMISSIONS_EXPLAINED });
     const { page } = session;
     // Held back a moment, so the progress can be seen.
     await page.route('**/diet?**', async (route) => {
@@ -177,10 +183,10 @@ describe('the diet PDF and the way back', () => {
 
   it('tells a failed download and lets the button be tapped again', async () => {
     await standIn.setState({ pdfFails: true });
-    session = await openHub('+989100000312:312');
+    session = await openHub('+989100000312:312', { storage: PERMISSIONS_EXPLAINED });
     const { page } = session;
     await button(page, FA.pdf).click();
-    await page.getByText('دانلود فایل رژیم انجام نشد', { exact: false }).waitFor();
+    await page.getByText('دانلود فایل انجام نشد', { exact: false }).waitFor();
     await button(page, FA.pdf).waitFor();
   });
 

@@ -133,7 +133,8 @@ describe('the diet history and the weight progress', () => {
   });
 
   it('downloads a history row’s PDF with its own progress', async () => {
-    session = await openHub('+989100000311:311');
+    // The person has read the permission explanation, which comes before a first download.
+    session = await openHub('+989100000311:311', { storage: { check_per: 'true' } });
     const { page } = session;
     await tab(page, 'سوابق رژیم').click();
     await page.getByRole('button', { name: 'download 5' }).click();

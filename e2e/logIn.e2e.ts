@@ -109,7 +109,8 @@ describe('the phone log-in and the SMS code', () => {
     expect(await codeRequests()).toEqual(['+61412345678']);
 
     await typeCode(page, '1234');
-    await page.getByText('FirstProfile', { exact: true }).waitFor();
+    // A new account without a person: its first profile is to be created.
+    await page.getByText('Create a file', { exact: true }).waitFor();
     await storedBecomes(session, 'auth', '+61412345678:null');
     expect(session.errors).toEqual([]);
   });
@@ -127,7 +128,9 @@ describe('the phone log-in and the SMS code', () => {
     // The service answers again: the enter button checks the same code once more.
     await standIn.setState({ hang: [] });
     await button(page, 'ورود').click();
-    await page.getByText('today tab: BasePage 1').waitFor();
+    // The dashboard, its today tab showing the file hub.
+    await page.getByText('پرونده من', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'برنامه امروز' }).waitFor();
   });
 
   it('switches to Persian for the run when Iran is picked on the English log-in', async () => {

@@ -108,8 +108,15 @@ describe('the guide-voice banner', () => {
   });
 
   it('waits for a tap when the browser refuses to play by itself', async () => {
-    session = await openAdviceScreen('en', { chromiumArgs: [] });
+    // A tap on the advice tab would already let sound through: the family page, where an
+    // account without a chosen person starts, plays its guide without any tap.
+    session = await openApp({
+      storage: stored({ locale: 'en', auth: '+989121234567:null' }),
+      chromiumArgs: [],
+      initScript: REFUSE_SOUND_BEFORE_A_TAP,
+    });
     const { page } = session;
+    await page.getByLabel(BANNER.en).waitFor();
     await page.getByRole('button', { name: PLAY.en, exact: true }).click();
     await page.getByRole('button', { name: PAUSE.en, exact: true }).waitFor();
     expect(session.errors).toEqual([]);

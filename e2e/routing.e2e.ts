@@ -66,7 +66,7 @@ describe('a start with a stored language and identity', () => {
     ['the demo person with a request', '+989121234567:17:501', 'برنامه امروز', '09121234567'],
   ])('opens the destination of %s', async (_case, auth, page, details) => {
     session = await openApp({ storage: stored({ locale: 'fa', auth }) });
-    await session.page.getByText(page, { exact: true }).waitFor();
+    await session.page.getByText(page, { exact: true }).first().waitFor();
     await session.page.getByText(details, { exact: false }).waitFor();
     // A fixture's picture lives on a host the test machine cannot reach; nothing else may fail.
     expect(session.errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);

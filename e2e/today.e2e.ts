@@ -49,6 +49,30 @@ const tile = (page: Page, day: number) => page.getByLabel(`day ${day}`, { exact:
 
 const todayTab = (page: Page) => page.getByRole('tab', { name: 'برنامه امروز' });
 
+/** The request wizard's body step, by its first field. */
+const wizardAtBodyStep = (page: Page) => page.getByLabel('دور مچ (سانتی‌متر)', { exact: true });
+
+/**
+ * The video page plays the address; holding the picture pauses it and shows its title and
+ * description (they show by themselves only for the page's first two seconds).
+ */
+async function playsVideo(page: Page, address: string, texts: string[]) {
+  const video = page.locator('video');
+  await video.waitFor();
+  await page.waitForFunction(
+    (end) => document.querySelector('video')?.currentSrc.endsWith(end) ?? false,
+    address,
+  );
+  const layer = page.getByLabel('برای توقف نگه دارید');
+  const box = (await layer.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  // The chooser's own labels stay under the page, hidden.
+  for (const text of texts)
+    await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
+  await page.mouse.up();
+}
+
 describe("today's programme of the demo person", () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
@@ -124,14 +148,14 @@ describe("today's programme of the demo person", () => {
       'at once: the first place by day',
       [],
       'fa/walking_moveis_dasht_rooz.mp4',
-      'پیاده‌روی در طبیعت\nدشت',
+      ['پیاده‌روی در طبیعت', 'دشت'],
     ],
-    ['the coach', ['در خانه با مربی'], 'fa/walking_moveis_morabi.mp4', 'در خانه با مربی\n'],
+    ['the coach', ['در خانه با مربی'], 'fa/walking_moveis_morabi.mp4', ['در خانه با مربی']],
     [
       'the third place at night',
       ['کوه', 'شب'],
       'fa/walkning_movies_kooh_shab.mp4',
-      'پیاده‌روی در طبیعت\nکوه',
+      ['پیاده‌روی در طبیعت', 'کوه'],
     ],
   ])(
     'plays the walking video of %s and finds the chooser as left',
@@ -145,12 +169,8 @@ describe("today's programme of the demo person", () => {
       const coach = taps.includes('در خانه با مربی');
       expect(await sheet.getByText('مکان را انتخاب کنید').count()).toBe(coach ? 0 : 1);
       await sheet.getByRole('button', { name: 'نمایش ویدیو' }).click();
-      const player = page.getByLabel('PlayPage');
-      await player.waitFor();
-      const shown = await player.innerText();
-      expect(shown).toContain(`/storage/walking/${video}`);
-      expect(shown).toContain(texts);
-      await button(page, 'back').click();
+      await playsVideo(page, `/storage/walking/${video}`, texts);
+      await button(page, 'بستن').last().click();
       await sheet.waitFor();
       for (const tap of taps)
         expect(await sheet.getByRole('radio', { name: tap }).getAttribute('aria-checked')).toBe(
@@ -217,7 +237,7 @@ describe("today's programme's sheets and failures", () => {
     }
     await dot.waitFor();
     await page.getByRole('tab', { name: 'سوال از دکتر' }).click();
-    await page.getByText('SimpleRecorder').waitFor();
+    await page.getByText('دکتر کوئینتارو').waitFor();
     await dot.waitFor({ state: 'detached' });
     expect(await storedValue(session, 'check')).toBeNull();
   });
@@ -228,10 +248,10 @@ describe("today's programme's sheets and failures", () => {
     await standIn.setState({ profileFails: true });
     await button(page, 'درخواست رژیم جدید').click();
     await page.getByText('انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
-    expect(await page.getByLabel('TodayProgram').count()).toBe(0);
+    expect(await wizardAtBodyStep(page).count()).toBe(0);
     await standIn.setState({ profileFails: false });
     await button(page, 'درخواست رژیم جدید').click();
-    await page.getByLabel('TodayProgram').getByText('step 2').waitFor();
+    await wizardAtBodyStep(page).waitFor();
   });
 
   it('says so when the diet cannot be loaded, and loads it again on request', async () => {
@@ -268,10 +288,19 @@ describe("today's programme's sheets and failures", () => {
   });
 
   it.each([
-    ['the person', ['09121234567'], 'BasePage', 'type 1 root none'],
-    ['the family link', ['خانواده من'], 'FirstProfile', 'type none, second number none'],
-    ['the side drawer', ['menu', 'درباره ما'], 'AboutWidget', 'AboutWidget'],
-  ])('opens the page of %s above the tabs', async (_case, taps, pageName, details) => {
+    // The file hub, pushed: with a way back.
+    ['the person', ['09121234567'], (page: Page) => page.getByText('پرونده من', { exact: true })],
+    [
+      'the family link',
+      ['خانواده من'],
+      (page: Page) => page.getByRole('heading', { name: 'خانواده من', exact: true }),
+    ],
+    [
+      'the side drawer',
+      ['menu', 'درباره ما'],
+      (page: Page) => page.getByText('کوروِل برنامه‌ی غذایی شخصی', { exact: false }),
+    ],
+  ])('opens the page of %s above the tabs', async (_case, taps, shown) => {
     session = await openToday({ datetime: datetimeText(new Date()) });
     const { page } = session;
     for (const label of taps)
@@ -281,7 +310,8 @@ describe("today's programme's sheets and failures", () => {
         .or(button(page, label))
         .first()
         .click();
-    await page.getByLabel(pageName).getByText(details, { exact: true }).waitFor();
+    await shown(page).waitFor();
+    await button(page, 'back').waitFor();
     // A page of the root navigator covers the tab bar.
     expect(await todayTab(page).isVisible()).toBe(false);
   });
