@@ -26,7 +26,11 @@ const chip = (page: Page, label: string) => page.getByRole('tab', { name: label,
 const CHIP = /\(\d+\)$/;
 const chips = (page: Page) => page.getByRole('tab', { name: CHIP });
 const chosenChip = async (page: Page) =>
-  (await chips(page).and(page.getByRole('tab', { selected: true })).textContent())?.trim();
+  (
+    await chips(page)
+      .and(page.getByRole('tab', { selected: true }))
+      .textContent()
+  )?.trim();
 
 let session: AppSession | undefined;
 beforeEach(() => standIn.reset());
@@ -59,7 +63,7 @@ describe('the advice tab', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(412, 0);
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
+      Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).some(
         (tab) => tab.textContent?.trim() === 'آشپزی (2)',
       ),
     );
