@@ -5,7 +5,10 @@ import { datetimeText, stored } from './storage';
 
 /** The way to the advice tab: the dashboard's second tab. */
 async function openAdviceTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^(توصیه‌ها|Advice)(,|$)/ }).click();
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: /^(توصیه‌ها|Advice)$/ })
+    .click();
 }
 
 const DEMO = '+989121234567:17:501';

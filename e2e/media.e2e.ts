@@ -37,14 +37,20 @@ async function openAdviceScreen(
     chromiumArgs: options.chromiumArgs ?? MEDIA_FLAGS,
     initScript: options.chromiumArgs?.length === 0 ? REFUSE_SOUND_BEFORE_A_TAP : undefined,
   });
-  await showAdviceTab(session.page);
+  const refuseSound = options.chromiumArgs?.length === 0;
+  await showAdviceTab(session.page, refuseSound);
   return session;
 }
 /** The tab's written-recommendation card stands once its content has come. */
 const adviceShown = (page: Page) =>
-  page.getByRole('button', { name: /^(توصیه‌های من|My advice)/ }).waitFor();
-async function showAdviceTab(page: Page) {
-  await page.getByRole('tab', { name: /^(توصیه‌ها|Advice)(,|$)/ }).click();
+  page.getByRole('button', { name: /^(توصیه‌های من|My advice|نصائحي|Tavsiyelerim)/ }).waitFor();
+/** The dashboard's second tab; by the keyboard when the page must not count a tap yet. */
+async function showAdviceTab(page: Page, byKeyboard = false) {
+  const tab = page.getByRole('tablist').getByRole('tab').nth(1);
+  if (byKeyboard) {
+    await tab.focus();
+    await page.keyboard.press('Enter');
+  } else await tab.click();
   await adviceShown(page);
 }
 /** The advice video the page plays, as its card names it (always in Persian). */
@@ -58,7 +64,7 @@ async function holdMicrophone(page: Page) {
   await microphone.click({ delay: 900 });
 }
 async function showAskDoctorTab(page: Page) {
-  await page.getByRole('tab', { name: /^(سوال از دکتر|Ask the doctor)/ }).click();
+  await page.getByRole('tablist').getByRole('tab').first().click();
   await page.getByRole('button', { name: 'Hold to record a voice', exact: true }).waitFor();
 }
 

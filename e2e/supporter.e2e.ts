@@ -8,7 +8,7 @@ import { datetimeText, stored, storedValue } from './storage';
 
 /** The way to the supporter tab: the dashboard's fifth tab. */
 async function openSponsorTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^حامی(,|$)/ }).click();
+  await page.getByRole('tablist').getByRole('tab', { name: 'حامی', exact: true }).click();
 }
 
 const DEMO = '+989121234567:17:501';
@@ -146,7 +146,8 @@ describe('the supporter half', () => {
 describe('the heroes half', () => {
   const showHeroes = async (page: Page) => {
     // The highlighted half flips the switch as well.
-    await page.getByRole('tab', { name: 'حامی', exact: true }).click();
+    // The half's own switch, not the dashboard's tab of the same name.
+    await page.locator('[role="tab"]:not([role="tablist"] *)', { hasText: /^حامی$/ }).click();
     await page.getByText('نرگس موسوی').waitFor();
   };
 
