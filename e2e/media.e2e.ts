@@ -28,6 +28,7 @@ async function openAdviceScreen(
   language = 'fa',
   options: { storage?: Record<string, string>; chromiumArgs?: string[] } = {},
 ): Promise<AppSession> {
+  const refuseSound = options.chromiumArgs?.length === 0;
   const session = await openApp({
     storage: {
       // Today's summary already seen, so no sheet covers the tabs.
@@ -35,9 +36,8 @@ async function openAdviceScreen(
       ...options.storage,
     },
     chromiumArgs: options.chromiumArgs ?? MEDIA_FLAGS,
-    initScript: options.chromiumArgs?.length === 0 ? REFUSE_SOUND_BEFORE_A_TAP : undefined,
+    initScript: refuseSound ? REFUSE_SOUND_BEFORE_A_TAP : undefined,
   });
-  const refuseSound = options.chromiumArgs?.length === 0;
   await showAdviceTab(session.page, refuseSound);
   return session;
 }
