@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeApp, openApp, standIn } from './app';
-import { stored } from './storage';
+import { datetimeText, stored } from './storage';
 
-/** The way to the advice tab; the one place to change when the dashboard's tabs land. */
+/** The way to the advice tab: the dashboard's second tab. */
 async function openAdviceTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(توصیه‌ها|Advice)$/ }).click();
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: /^(توصیه‌ها|Advice)$/ })
+    .click();
 }
 
 const DEMO = '+989121234567:17:501';
@@ -13,17 +16,24 @@ const NOTE = 'توصیه‌های کارشناس تغذیه را با دقت ب�
 
 async function open(language: string): Promise<AppSession> {
   const session = await openApp({
-    storage: stored({ locale: language, auth: DEMO }),
+    // Today's summary already seen, so no sheet covers the tabs.
+    storage: stored({ locale: language, auth: DEMO, datetime: datetimeText(new Date()) }),
     chromiumArgs: ['--autoplay-policy=no-user-gesture-required'],
   });
-  await session.page.getByText('Dashboard', { exact: true }).waitFor();
   await openAdviceTab(session.page);
   return session;
 }
 
 const chip = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+/** The category chips, told from the dashboard's own tabs by their "name (count)" labels. */
+const CHIP = /\(\d+\)$/;
+const chips = (page: Page) => page.getByRole('tab', { name: CHIP });
 const chosenChip = async (page: Page) =>
-  (await page.getByRole('tab', { selected: true }).textContent())?.trim();
+  (
+    await chips(page)
+      .and(page.getByRole('tab', { selected: true }))
+      .textContent()
+  )?.trim();
 
 let session: AppSession | undefined;
 beforeEach(() => standIn.reset());
@@ -39,7 +49,7 @@ describe('the advice tab', () => {
     expect(voices.length).toBeGreaterThan(0);
     const labels = ['فعالیت بدنی (2)', 'تغذیه (1)', 'خواب (1)', 'روان (1)', 'آشپزی (2)'];
     for (const label of labels) await chip(page, label).waitFor();
-    expect(await page.getByRole('tab').count()).toBe(5);
+    expect(await chips(page).count()).toBe(5);
     expect(await chosenChip(page)).toBe('فعالیت بدنی (2)');
     expect(session.errors).toEqual([]);
   });
@@ -55,10 +65,10 @@ describe('the advice tab', () => {
     const box = (await page.getByText('آرامش ذهن').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(412, 0);
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim() ===
-        'آشپزی (2)',
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).some(
+        (tab) => tab.textContent?.trim() === 'آشپزی (2)',
+      ),
     );
     await page.getByText('پخت سالم').waitFor();
     expect(session.errors).toEqual([]);
@@ -106,6 +116,6 @@ describe('the advice tab', () => {
     const { page } = session;
     await page.getByText(NOTE, { exact: true }).waitFor();
     await page.getByText(/ارتباط برقرار نشد|انجام نشد/).waitFor();
-    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await chips(page).count()).toBe(0);
   });
 });

@@ -23,32 +23,50 @@ const REFUSE_SOUND_BEFORE_A_TAP = `(function () {
 const DEMO = '+989121234567:17:501';
 const VOICES = '/storage/api/upload/VOICES/';
 
-/**
- * The advice tab, which carries the advice banner and (until its own content stands) the ways
- * to the video page and the sheet; today's summary is already seen, so no sheet covers it.
- */
+/** The advice tab, which carries the advice banner and the advice videos. */
 async function openAdviceScreen(
   language = 'fa',
   options: { storage?: Record<string, string>; chromiumArgs?: string[] } = {},
 ): Promise<AppSession> {
+  const refuseSound = options.chromiumArgs?.length === 0;
   const session = await openApp({
     storage: {
+      // Today's summary already seen, so no sheet covers the tabs.
       ...stored({ locale: language, auth: DEMO, datetime: datetimeText(new Date()) }),
       ...options.storage,
     },
     chromiumArgs: options.chromiumArgs ?? MEDIA_FLAGS,
-    initScript: options.chromiumArgs?.length === 0 ? REFUSE_SOUND_BEFORE_A_TAP : undefined,
+    initScript: refuseSound ? REFUSE_SOUND_BEFORE_A_TAP : undefined,
   });
-  await showAdviceTab(session.page);
+  await showAdviceTab(session.page, refuseSound);
   return session;
 }
-async function showAdviceTab(page: Page) {
-  await page.getByRole('tab').nth(1).click();
-  await page.getByLabel('AdviceProgram').waitFor();
+/** The tab's written-recommendation card stands once its content has come. */
+const adviceShown = (page: Page) =>
+  page.getByRole('button', { name: /^(توصیه‌های من|My advice|نصائحي|Tavsiyelerim)/ }).waitFor();
+/** The dashboard's second tab; by the keyboard when the page must not count a tap yet. */
+async function showAdviceTab(page: Page, byKeyboard = false) {
+  const tab = page.getByRole('tablist').getByRole('tab').nth(1);
+  if (byKeyboard) {
+    await tab.focus();
+    await page.keyboard.press('Enter');
+  } else await tab.click();
+  await adviceShown(page);
 }
-const openPlayPage = (page: Page) => page.getByRole('button', { name: 'PlayPage' }).click();
-const openPermissionSheet = (page: Page) =>
-  page.getByRole('button', { name: 'Permission sheet' }).click();
+/** The advice video the page plays, as its card names it (always in Persian). */
+const VIDEO = { title: 'پیاده‌روی درست', description: 'چگونه پیاده‌روی روزانه را شروع کنیم' };
+const openPlayPage = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^${VIDEO.title}`) }).click();
+
+/** The ask-a-doctor tab's microphone, held as a person holds it to record. */
+async function holdMicrophone(page: Page) {
+  const microphone = page.getByRole('button', { name: 'Hold to record a voice', exact: true });
+  await microphone.click({ delay: 900 });
+}
+async function showAskDoctorTab(page: Page) {
+  await page.getByRole('tablist').getByRole('tab').first().click();
+  await page.getByRole('button', { name: 'Hold to record a voice', exact: true }).waitFor();
+}
 
 const BANNER = { fa: 'راهنمای صوتی', en: 'Voice guide', ar: 'الدليل الصوتي', tr: 'Sesli rehber' };
 const PAUSE = { fa: 'توقف', en: 'Pause', ar: 'إيقاف مؤقت', tr: 'Duraklat' };
@@ -128,7 +146,7 @@ describe('the guide-voice banner', () => {
     await page.getByLabel(BANNER.en).waitFor();
     await openPlayPage(page);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await page.getByLabel('AdviceProgram').waitFor();
+    await adviceShown(page);
     expect(await page.getByLabel(BANNER.en).count()).toBe(0);
   });
 });
@@ -138,11 +156,15 @@ describe('the video page', () => {
     session = await openAdviceScreen('fa', { storage: stored({ advice: 'true' }) });
     const { page } = session;
     await openPlayPage(page);
-    const title = page.getByText('پیاده‌روی درست');
+    // The card under the page carries the same texts; only the page's own are visible.
+    const title = page.getByText(VIDEO.title, { exact: true }).filter({ visible: true });
     await title.waitFor();
+    const description = page.getByText(VIDEO.description, { exact: true });
+    await description.filter({ visible: true }).waitFor();
     const time = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     await title.waitFor({ state: 'detached', timeout: 4000 });
+    expect(await description.filter({ visible: true }).count()).toBe(0);
 
     const layer = page.getByLabel('برای توقف نگه دارید');
     const box = (await layer.boundingBox())!;
@@ -160,7 +182,7 @@ describe('the video page', () => {
     await title.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'بستن', exact: true }).click();
-    await page.getByLabel('AdviceProgram').waitFor();
+    await adviceShown(page);
     expect(await page.locator('video').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
@@ -171,7 +193,8 @@ describe('the permission explanation', () => {
     session = await openAdviceScreen('en', { storage: stored({ advice: 'true' }) });
     const { page, context } = session;
     await context.grantPermissions(['microphone']);
-    await openPermissionSheet(page);
+    await showAskDoctorTab(page);
+    await holdMicrophone(page);
     await page.getByText(/the app needs access to your photos/).waitFor();
     // The explanation's voice starts, and its controls come once it has a length.
     await page.getByRole('button', { name: 'Pause', exact: true }).waitFor();
@@ -180,7 +203,7 @@ describe('the permission explanation', () => {
     await storedBecomes(session, 'check_per', true as unknown as string);
     expect(await page.getByText(/the app needs access to your photos/).count()).toBe(0);
 
-    await openPermissionSheet(page);
+    await holdMicrophone(page);
     await storedBecomes(session, 'permission', true as unknown as string);
     expect(await page.getByText(/the app needs access to your photos/).count()).toBe(0);
     expect(session.errors).toEqual([]);

@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AppSession, closeApp, openApp, standIn } from './app';
-import { stored, storedValue } from './storage';
+import { datetimeText, stored, storedValue } from './storage';
 
-/** The way to the supporter tab; the one place to change when the dashboard's tabs land. */
+/** The way to the supporter tab: the dashboard's fifth tab. */
 async function openSponsorTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'حامی', exact: true }).click();
+  await page.getByRole('tablist').getByRole('tab', { name: 'حامی', exact: true }).click();
 }
 
 const DEMO = '+989121234567:17:501';
@@ -30,10 +30,13 @@ const texts = {
 
 async function open(storage: Record<string, string> = {}): Promise<AppSession> {
   const session = await openApp({
-    storage: { ...stored({ locale: 'fa', auth: DEMO }), ...storage },
+    // Today's summary already seen, so no sheet covers the tabs.
+    storage: {
+      ...stored({ locale: 'fa', auth: DEMO, datetime: datetimeText(new Date()) }),
+      ...storage,
+    },
     chromiumArgs: MEDIA,
   });
-  await session.page.getByText('Dashboard', { exact: true }).waitFor();
   await openSponsorTab(session.page);
   return session;
 }
@@ -143,7 +146,8 @@ describe('the supporter half', () => {
 describe('the heroes half', () => {
   const showHeroes = async (page: Page) => {
     // The highlighted half flips the switch as well.
-    await page.getByRole('tab', { name: 'حامی' }).click();
+    // The half's own switch, not the dashboard's tab of the same name.
+    await page.locator('[role="tab"]:not([role="tablist"] *)', { hasText: /^حامی$/ }).click();
     await page.getByText('نرگس موسوی').waitFor();
   };
 
