@@ -6,7 +6,7 @@ import { datetimeText, stored, storedValue } from './storage';
 
 const DEMO = '+989121234567:17:501';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const CONFIRM = 'ثبت';
+const CONFIRM = 'تایید';
 
 const FAMILY = '+989351112233';
 
