@@ -3,22 +3,16 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
-import { stored, storedValue } from './storage';
+import { type AppSession, closeApp, standIn } from './app';
+import { openHub } from './hub';
+import { storedValue } from './storage';
 
 const FACE = readFileSync(join(__dirname, 'fixtures', 'face.jpg'));
 
 /** The temperament tab of a person signed in earlier, the permission explanation seen. */
 async function openTemperament(auth: string): Promise<AppSession> {
-  const session = await openApp({
-    storage: { ...stored({ locale: 'fa', auth }), check_per: 'true' },
-  });
-  const { page } = session;
-  const hub = page.getByText('پرونده من');
-  const button = page.getByRole('button', { name: 'BasePage', exact: true });
-  await hub.or(button).first().waitFor();
-  if (await button.isVisible()) await button.click();
-  await page.getByRole('tab', { name: 'مزاج شناسی' }).click();
+  const session = await openHub(auth, { storage: { check_per: 'true' } });
+  await session.page.getByRole('tab', { name: 'مزاج شناسی' }).click();
   return session;
 }
 

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
-import { stored } from './storage';
+import { type AppSession, closeApp, standIn } from './app';
+import { openHub } from './hub';
 import { typeInto } from './typing';
 
 const PICTURE = readFileSync(join(__dirname, 'fixtures', 'face.jpg'));
@@ -17,12 +17,8 @@ const DEMO = '+989100000314:314';
  * profiles first shows the family page).
  */
 async function openEditPage(auth: string): Promise<AppSession> {
-  const session = await openApp({ storage: stored({ locale: 'fa', auth }) });
+  const session = await openHub(auth);
   const { page } = session;
-  const hub = page.getByText('پرونده من');
-  const button = page.getByRole('button', { name: 'BasePage', exact: true });
-  await hub.or(button).first().waitFor();
-  if (await button.isVisible()) await button.click();
   await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
   await page.getByRole('tab', { name: 'آنالیز بدنی' }).waitFor();
   return session;
