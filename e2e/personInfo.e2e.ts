@@ -23,7 +23,7 @@ async function openPersonalStep(): Promise<AppSession> {
   await typeInto(page, page.getByLabel('نام', { exact: true }), 'نیما');
   await typeInto(page, page.getByLabel('نام خانوادگی'), 'کاظمی');
   await button(page, 'تاریخ تولد').click();
-  await button(sheet(page), 'ثبت').click();
+  await button(sheet(page), 'تایید').click();
   await page.getByRole('radio', { name: 'آقا' }).click();
   await button(page, 'ثبت').click();
   await button(page, CONTINUE).waitFor();
@@ -65,7 +65,7 @@ describe('the personal step of a new account', () => {
     await onWheel(page, 'day', '9');
     // Each move is kept at once; the confirm only closes the sheet.
     await page.getByText('1370/5/9', { exact: true }).waitFor();
-    await button(sheet(page), 'ثبت').click();
+    await button(sheet(page), 'تایید').click();
     await page.getByText('1370/5/9', { exact: true }).waitFor();
 
     await button(page, 'blood').click();
