@@ -25,7 +25,7 @@ async function openPersonalStep(): Promise<AppSession> {
   await button(page, 'تاریخ تولد').click();
   await button(sheet(page), 'تایید').click();
   await page.getByRole('radio', { name: 'آقا' }).click();
-  await button(page, 'ثبت').click();
+  await button(page, 'تایید').click();
   await button(page, CONTINUE).waitFor();
   return session;
 }
