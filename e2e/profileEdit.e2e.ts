@@ -101,7 +101,7 @@ describe('the profile editing page', () => {
       ['image', 'uploads/1-me.jpg'],
       ['birthday', '1370-5-12'],
     ]);
-    await page.getByText('نیلوفر', { exact: false }).first().waitFor();
+    await page.getByText('نیلوفر', { exact: false }).filter({ visible: true }).first().waitFor();
     expect(session.errors).toEqual([]);
   });
 
