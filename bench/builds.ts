@@ -22,7 +22,7 @@ export const APP: Build = {
   name: 'app',
   projectDir: ROOT,
   outputDir: join(RESULTS, 'app'),
-  inputs: ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json']
+  inputs: ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json']
     .map((path) => join(ROOT, path))
     .concat(join(ROOT, 'scripts', 'webExport.ts')),
 };

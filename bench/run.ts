@@ -8,8 +8,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { launchChromium } from '../e2e/chromium';
 import { defaultPorts } from '../stand-in/config';
 import { startStandIn } from '../stand-in/server';
@@ -31,29 +29,23 @@ const LINKS: Link[] = [
   },
 ];
 
-const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).waitFor();
-
 const appScreens = (url: string): Screen[] => [
   {
     name: 'welcome (fa)',
     url,
     locale: 'fa-IR',
-    visible: (page) => text(page, 'Select the desired language'),
-    answer: async (page) => {
-      await page.getByRole('radio', { name: 'فارسی' }).click();
-      await text(page, 'زبان مورد نظر خود را انتخاب کنید');
-    },
+    shown: { text: 'Select the desired language' },
+    tap: (page) => page.getByRole('radio', { name: 'فارسی' }).click(),
+    answer: { text: 'زبان مورد نظر خود را انتخاب کنید' },
   },
   {
     name: 'log-in (en)',
     url,
     locale: 'en-US',
-    visible: (page) => text(page, 'Log in to Quorvel'),
+    shown: { text: 'Log in to Quorvel' },
     // The log-in's first step: its country picker opens with its search field.
-    answer: async (page) => {
-      await page.getByRole('button', { name: '+61', exact: true }).click();
-      await page.getByLabel('Search').waitFor();
-    },
+    tap: (page) => page.getByRole('button', { name: '+61', exact: true }).click(),
+    answer: { label: 'Search' },
   },
 ];
 
@@ -61,11 +53,9 @@ const blankScreen = (url: string, locale: string): Screen => ({
   name: `blank (${locale})`,
   url,
   locale,
-  visible: (page) => text(page, 'ready'),
-  answer: async (page) => {
-    await page.getByRole('button', { name: 'tap' }).click();
-    await text(page, 'tapped');
-  },
+  shown: { text: 'ready' },
+  tap: (page) => page.getByRole('button', { name: 'tap' }).click(),
+  answer: { text: 'tapped' },
 });
 
 interface StartRow {
@@ -73,13 +63,16 @@ interface StartRow {
   screen: string;
   visibleMs: Spread;
   answeredMs: Spread;
+  driverVisibleMs: Spread;
   heapBytes: Spread;
   jsBytes: Spread;
   blankVisibleMs: Spread;
   blankAnsweredMs: Spread;
+  blankDriverVisibleMs: Spread;
   /** Medians of the app over the blank's. */
   visibleRatio: number;
   answeredRatio: number;
+  driverVisibleRatio: number;
 }
 
 async function benchStart(appUrl: string, blankUrl: string): Promise<StartRow[]> {
@@ -108,15 +101,19 @@ async function benchStart(appUrl: string, blankUrl: string): Promise<StartRow[]>
           screen: screen.name,
           visibleMs: of(app, 'visibleMs'),
           answeredMs: of(app, 'answeredMs'),
+          driverVisibleMs: of(app, 'driverVisibleMs'),
           heapBytes: of(app, 'heapBytes'),
           jsBytes: of(app, 'jsBytes'),
           blankVisibleMs: of(yardstick, 'visibleMs'),
           blankAnsweredMs: of(yardstick, 'answeredMs'),
+          blankDriverVisibleMs: of(yardstick, 'driverVisibleMs'),
           visibleRatio: 0,
           answeredRatio: 0,
+          driverVisibleRatio: 0,
         };
         row.visibleRatio = row.visibleMs.median / row.blankVisibleMs.median;
         row.answeredRatio = row.answeredMs.median / row.blankAnsweredMs.median;
+        row.driverVisibleRatio = row.driverVisibleMs.median / row.blankDriverVisibleMs.median;
         rows.push(row);
         console.log(`  ${link.name} / ${screen.name}: done`);
       }
@@ -129,16 +126,15 @@ async function benchStart(appUrl: string, blankUrl: string): Promise<StartRow[]>
 
 function printStart(rows: StartRow[]) {
   console.log(`\nFirst screen, ${ROUNDS} fresh contexts each: median (min–max)`);
+  const line = (title: string, app: Spread, blank: Spread, ratio: number) => {
+    console.log(`  ${title.padEnd(9)} app ${formatSpread(app, 'ms')}`);
+    console.log(`  ${''.padEnd(9)} blank ${formatSpread(blank, 'ms')}   ratio ${ratio.toFixed(2)}`);
+  };
   for (const row of rows) {
     console.log(`${row.link} / ${row.screen}`);
-    console.log(`  visible   app ${formatSpread(row.visibleMs, 'ms')}`);
-    console.log(
-      `            blank ${formatSpread(row.blankVisibleMs, 'ms')}   ratio ${row.visibleRatio.toFixed(2)}`,
-    );
-    console.log(`  answered  app ${formatSpread(row.answeredMs, 'ms')}`);
-    console.log(
-      `            blank ${formatSpread(row.blankAnsweredMs, 'ms')}   ratio ${row.answeredRatio.toFixed(2)}`,
-    );
+    line('visible', row.visibleMs, row.blankVisibleMs, row.visibleRatio);
+    line('answered', row.answeredMs, row.blankAnsweredMs, row.answeredRatio);
+    line('(driver)', row.driverVisibleMs, row.blankDriverVisibleMs, row.driverVisibleRatio);
     console.log(
       `  JS heap after start ${(row.heapBytes.median / 1048576).toFixed(1)} MiB,` +
         ` JS transferred by then ${kib(row.jsBytes.median)}`,

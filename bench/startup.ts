@@ -2,17 +2,27 @@
  * Time from navigation to a first screen that is visible and answers a click, in fresh
  * browser contexts, for the app and for the blank yardstick alike; and the JS heap once the
  * screen stands.
+ *
+ * The page itself notes when a text is first laid out (a mutation observer and a check on
+ * every frame, against the navigation's own clock): a test driver polls at growing intervals,
+ * so what it sees lags the screen by up to a hundred milliseconds, more the later the screen
+ * comes. The driver's own times are kept beside, for comparison.
  */
 import type { Browser, Page } from 'playwright-core';
+
+/** What marks a screen as drawn: an element with this exact text, or with this label. */
+export type Probe = { text: string } | { label: string };
 
 export interface Screen {
   name: string;
   url: string;
   locale: string;
-  /** Resolves once the screen's first text is on screen. */
-  visible: (page: Page) => Promise<void>;
-  /** Clicks something and resolves once the screen has answered. */
-  answer: (page: Page) => Promise<void>;
+  /** The first screen's mark. */
+  shown: Probe;
+  /** Clicks something on it. */
+  tap: (page: Page) => Promise<void>;
+  /** The mark of its answer to the click. */
+  answer: Probe;
 }
 
 export interface Link {
@@ -23,11 +33,60 @@ export interface Link {
 }
 
 export interface StartSample {
+  /** Navigation to the first screen laid out. */
   visibleMs: number;
+  /** Plus the time from the tap to its answer laid out. */
   answeredMs: number;
+  /** Navigation to the first screen, as the test driver saw it. */
+  driverVisibleMs: number;
   heapBytes: number;
   jsBytes: number;
 }
+
+interface Seen {
+  shown?: number;
+  tapped?: number;
+  answer?: number;
+}
+
+/**
+ * Runs in the page before its own scripts: notes when each probe's element is first laid out
+ * and when the first pointer goes down. Written as plain text, so nothing of the bench's own
+ * compiled code has to exist in the page.
+ */
+const watcher = (probes: { shown: Probe; answer: Probe }) => `(() => {
+  const probes = ${JSON.stringify(probes)};
+  const seen = (window.__benchSeen = {});
+  const matches = (element, probe) =>
+    'label' in probe
+      ? element.getAttribute('aria-label') === probe.label
+      : element.textContent.trim() === probe.text &&
+        !Array.from(element.children).some((child) => child.textContent.trim() === probe.text);
+  const laidOut = (probe) =>
+    Array.from(document.querySelectorAll('body *')).some((element) => {
+      if (!matches(element, probe)) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    });
+  const check = () => {
+    const now = performance.now();
+    if (seen.shown === undefined && laidOut(probes.shown)) seen.shown = now;
+    if (seen.tapped !== undefined && seen.answer === undefined && laidOut(probes.answer))
+      seen.answer = now;
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  const everyFrame = () => {
+    check();
+    if (seen.answer === undefined) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+  addEventListener('pointerdown', () => { seen.tapped ??= performance.now(); }, true);
+})();`;
+
+const locate = (page: Page, probe: Probe) =>
+  'label' in probe
+    ? page.getByLabel(probe.label, { exact: true })
+    : page.getByText(probe.text, { exact: true });
 
 export async function startOnce(
   browser: Browser,
@@ -40,6 +99,7 @@ export async function startOnce(
   });
   try {
     const page = await context.newPage();
+    await page.addInitScript({ content: watcher(screen) });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     if (link.conditions)
@@ -57,14 +117,24 @@ export async function startOnce(
 
     const started = performance.now();
     await page.goto(screen.url, { waitUntil: 'commit' });
-    await screen.visible(page);
-    const visibleMs = performance.now() - started;
-    await screen.answer(page);
-    const answeredMs = performance.now() - started;
+    await locate(page, screen.shown).first().waitFor();
+    const driverVisibleMs = performance.now() - started;
+    await screen.tap(page);
+    await locate(page, screen.answer).first().waitFor();
+    await page.waitForFunction(() => (window as { __benchSeen?: Seen }).__benchSeen?.answer);
+    const seen = await page.evaluate(() => (window as { __benchSeen?: Seen }).__benchSeen);
+    if (seen?.shown === undefined || seen.tapped === undefined || seen.answer === undefined)
+      throw new Error(`${screen.name}: the page did not note its screens`);
 
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return { visibleMs, answeredMs, heapBytes: heap.usedSize, jsBytes };
+    return {
+      visibleMs: seen.shown,
+      answeredMs: seen.shown + (seen.answer - seen.tapped),
+      driverVisibleMs,
+      heapBytes: heap.usedSize,
+      jsBytes,
+    };
   } finally {
     await context.close();
   }

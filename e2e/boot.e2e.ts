@@ -6,7 +6,8 @@ describe('starting the app', () => {
 
   it('renders the first screen without errors in the console', async () => {
     session = await openApp();
-    await session.page.getByLabel('Quorvel', { exact: true }).first().waitFor();
+    // A Persian browser's first start: past the update check, the welcome.
+    await session.page.getByText('Select the desired language', { exact: true }).waitFor();
     expect(await session.page.title()).toBe('Quorvel');
     expect(session.errors).toEqual([]);
   });

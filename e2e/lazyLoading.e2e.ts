@@ -23,6 +23,10 @@ const pageScripts = (page: Page): Promise<string[]> =>
     ),
   );
 
+/** When the first file that passes the test was asked for. */
+const startOf = (files: { path: string; start: number }[], test: (path: string) => boolean) =>
+  files.find(({ path }) => test(path))?.start ?? Number.NaN;
+
 const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
 
 describe('code fetched when it is first needed', () => {
@@ -30,21 +34,32 @@ describe('code fetched when it is first needed', () => {
   beforeEach(() => standIn.reset());
   afterEach(() => closeApp(session));
 
-  it("shows the log-in with the page's own scripts, and fetches the country table on opening the picker", async () => {
+  it("shows the log-in with the page's own scripts, then fetches the country table ahead of the picker", async () => {
     session = await openApp({ locale: 'en-US' });
     const { page } = session;
     await page.getByText('Log in to Quorvel').waitFor();
     const first = await pageScripts(page);
     expect(first.length).toBeGreaterThan(0);
-    // Only the realtime client follows the first screen, of all the split-off code.
-    const loaded = await scriptsOf(page);
-    expect(loaded.filter((path) => !first.includes(path) && !chunk('pusher').test(path))).toEqual(
-      [],
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('CountryListSheet')),
+    );
+    // Of all the split-off code, only the realtime client and the country table follow the
+    // first screen, and the table only after the start-up's own calls.
+    const files = await fetched(page);
+    const later = files.filter(({ path }) => path.endsWith('.js') && !first.includes(path));
+    expect(
+      later.filter(
+        ({ path }) => !chunk('pusher').test(path) && !chunk('CountryListSheet').test(path),
+      ),
+    ).toEqual([]);
+    expect(startOf(files, (path) => chunk('CountryListSheet').test(path))).toBeGreaterThan(
+      startOf(files, (path) => path === '/json'),
     );
 
     await page.getByRole('button', { name: '+61', exact: true }).click();
     await page.getByText('Iran', { exact: false }).first().waitFor();
-    expect((await scriptsOf(page)).some((path) => chunk('CountryListSheet').test(path))).toBe(true);
     expect(session.errors).toEqual([]);
   });
 
@@ -76,11 +91,9 @@ describe('code fetched when it is first needed', () => {
     const files = await fetched(page);
     const fonts = files.filter(({ path }) => /Vazirmatn/.test(path)).map(({ path }) => path);
     expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
-    const startOf = (test: (path: string) => boolean) =>
-      files.find(({ path }) => test(path))?.start ?? Number.NaN;
     // The start-up's own calls (the release, the country) go out before the realtime client.
-    expect(startOf((path) => chunk('pusher').test(path))).toBeGreaterThan(
-      startOf((path) => path === '/json'),
+    expect(startOf(files, (path) => chunk('pusher').test(path))).toBeGreaterThan(
+      startOf(files, (path) => path === '/json'),
     );
     expect(session.errors).toEqual([]);
   });

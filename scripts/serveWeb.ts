@@ -1,7 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +20,21 @@ const TYPES: Record<string, string> = {
 
 const COMPRESSED = /^(text\/|application\/json|image\/svg|font\/ttf)/;
 
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+/**
+ * A file's gzipped text, compressed once per version of the file, as a static host keeps
+ * it: compressing on every request would put the server's own work into every page load.
+ */
+function gzipped(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const kept = compressed.get(file);
+  if (kept?.mtimeMs === mtimeMs) return kept.body;
+  const body = gzipSync(readFileSync(file));
+  compressed.set(file, { mtimeMs, body });
+  return body;
+}
+
 /** Serves the exported web build; unknown paths get the app's page. */
 export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const server = createServer((req, res) => {
@@ -32,8 +47,13 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     // Text goes compressed, as any web host sends it; woff2, images and media already are.
     if (COMPRESSED.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
-      createReadStream(file).pipe(createGzip()).pipe(res);
+      const body = gzipped(file);
+      res.writeHead(200, {
+        'content-type': type,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+      });
+      res.end(body);
       return;
     }
     res.writeHead(200, { 'content-type': type });

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 
+import { AuthProvider } from '@/provider/api/authProvider';
 import { lookUpCountryEarly } from '@/provider/api/countryLookup';
 import { appHolders, HolderProvider } from '@/provider/holders';
 import { setStatusBarColour } from '@/platform/statusBar';
@@ -8,25 +9,18 @@ import { RootApp } from '@/RootApp';
 import { initializeService } from '@/service/initializeService';
 import { afterFirstScreen } from '@/view/widget/firstScreen';
 import { getData, StoreKey } from '@/view/widget/data';
-import { appFonts, laterFonts } from '@/view/widget/fonts';
+import { appFonts } from '@/view/widget/fonts';
 
 /** The root of state holders: every holder is created on its first lookup. */
 export function MyApp() {
-  // Texts are drawn only once the Persian font is there (or has failed: then the platform's).
+  // Texts are drawn only once the Persian faces are registered (or have failed: then the
+  // platform's font); a browser has them from the page and draws at once.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   if (!fontsLoaded && !fontError) return null;
   return (
     <HolderProvider registry={appHolders}>
       <RootApp />
     </HolderProvider>
-  );
-}
-
-/** The heavier faces, where the first screen did not wait for them. */
-function loadLaterFonts() {
-  if (Object.keys(laterFonts).length === 0) return;
-  loadAsync(laterFonts).catch((error: unknown) =>
-    console.warn('fonts: the heavier faces did not load', error),
   );
 }
 
@@ -40,9 +34,9 @@ function loadLaterFonts() {
  */
 export function main(): void {
   setStatusBarColour('#9E9E9E');
-  const firstScreen = afterFirstScreen();
-  firstScreen.then(loadLaterFonts);
-  initializeService(firstScreen).catch((error: unknown) =>
+  // The first screen's own round trip goes out before its first frame is drawn.
+  appHolders.get(AuthProvider).checkUpdateAhead();
+  initializeService(afterFirstScreen()).catch((error: unknown) =>
     console.error('background service: configuring failed', error),
   );
   // A first start (no language stored yet) routes by the country: ask for it at once.

@@ -17,6 +17,5 @@ export const persianFaces: FontFaces = {
     SemiBold: Vazirmatn_600SemiBold,
     Bold: Vazirmatn_700Bold,
   },
-  later: {},
   familyOf: (face) => face,
 };

@@ -1,25 +1,12 @@
-import { FontDisplay, type FontSource } from 'expo-font';
-
 import type { FontFaces } from './fontFiles.types';
 
-// WOFF2 copies of the faces, served from public/fonts (the page preloads the regular one
-// beside the script, so it is there by the time the script asks for it).
-const woff2 = (file: string): FontSource => ({
-  uri: `/fonts/${file}.woff2`,
-  display: FontDisplay.SWAP,
-});
-
 /**
- * The first screen waits for the regular face only; the heavier ones are fetched after it
- * and swapped in by the browser as they arrive, with no new rendering. Until a face is
- * there, its texts show in the regular face (a font stack), not in the browser's default.
+ * A browser takes the faces from the page's own style sheet (public/index.html, the WOFF2
+ * files in public/fonts): it fetches each when a text first uses it and draws the text once
+ * it is there, so nothing is registered from the script and no screen waits for a face.
+ * A heavier face names the regular one after it, which stands in until it arrives.
  */
 export const persianFaces: FontFaces = {
-  first: { Regular: woff2('Vazirmatn_400Regular') },
-  later: {
-    Medium: woff2('Vazirmatn_500Medium'),
-    SemiBold: woff2('Vazirmatn_600SemiBold'),
-    Bold: woff2('Vazirmatn_700Bold'),
-  },
+  first: {},
   familyOf: (face, regular) => `${face}, ${regular}`,
 };

@@ -103,6 +103,30 @@ describe('app signature for SMS retrieval', () => {
   });
 });
 
+describe('release check', () => {
+  const RELEASE = '/api/mobile/v1/release';
+  const asked = () => standIn.current.received('crm', RELEASE).length;
+
+  it('answers the first check from the one sent ahead, and asks anew after it', async () => {
+    const { holder, notified } = watched();
+    standIn.current.state.release = { ok: true, data: { version: '2.0.0' } };
+    holder.checkUpdateAhead();
+    expect(encodeJson(await holder.checkUpdate())).toBe('{"ok":true,"data":{"version":"2.0.0"}}');
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(asked()).toBe(1);
+    await holder.checkUpdate();
+    expect(asked()).toBe(2);
+  });
+
+  it('hands the failure of the check sent ahead to the first caller', async () => {
+    const { holder, notified } = watched();
+    standIn.current.state.release = '<html>';
+    holder.checkUpdateAhead();
+    await expect(holder.checkUpdate()).rejects.toMatchObject({ operation: 'checkUpdate' });
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
 describe("the active person's profile", () => {
   it('fetches the active person by default, keeps the record and notifies once', async () => {
     const { holder, notified } = watched();

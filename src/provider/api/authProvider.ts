@@ -30,9 +30,23 @@ export class AuthProvider extends ChangeNotifier {
     return reply;
   }
 
+  private releaseAhead: Promise<Json> | undefined;
+
+  /**
+   * Sends the release check at once, while the script is still setting up its first screen;
+   * the next `checkUpdate()` takes its answer (or its failure) instead of asking again.
+   */
+  checkUpdateAhead(): void {
+    this.releaseAhead = callJson('checkUpdate');
+    // Whoever takes the answer reports a failure; until then it is no one's.
+    this.releaseAhead.catch(() => undefined);
+  }
+
   /** The latest release record: "data" with "version", "platform", "force", "note", "meta". */
   async checkUpdate(): Promise<Json> {
-    const reply = await callJson('checkUpdate');
+    const ahead = this.releaseAhead;
+    this.releaseAhead = undefined;
+    const reply = await (ahead ?? callJson('checkUpdate'));
     this.notifyListeners();
     return reply;
   }

@@ -23,3 +23,11 @@ export const TodayProgram = lazyPage('TodayProgram', () =>
 export const DownloadPDF = lazyPage('DownloadPDF', () =>
   import('./mainPages').then((m) => m.DownloadPDF),
 );
+
+/**
+ * Fetches the pages after the log-in ahead: while a known person's start-up waits for the
+ * services, or while the code screen waits for the code, so the next page is drawn at once.
+ */
+export function preloadPersonPages(): void {
+  for (const page of [FirstProfile, Dashboard, TodayProgram, DownloadPDF]) page.preload();
+}

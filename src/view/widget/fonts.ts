@@ -27,9 +27,6 @@ const familyFonts = (faces: Partial<Record<PersianFace, FontSource>>) =>
 /** The fonts registered before the first screen: an openly licensed Persian family. */
 export const appFonts = familyFonts(persianFaces.first);
 
-/** The fonts registered once the first screen is up (none where all come first). */
-export const laterFonts = familyFonts(persianFaces.later);
-
 /**
  * The font of a theme family at a weight. Custom fonts are not made bold by the platforms,
  * so the Persian family's heavier weights are faces of their own (with the weight itself

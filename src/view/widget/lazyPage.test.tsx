@@ -69,4 +69,35 @@ describe('a page whose code loads when first shown', () => {
     expect(screen.getByText('hello Sara')).toBeTruthy();
     jest.mocked(console.error).mockRestore();
   });
+
+  it('draws a page fetched ahead at once, without the loading page', async () => {
+    const { load, pending } = manualLoad();
+    const Page = lazyPage('Greeting', load);
+    Page.preload();
+    await act(async () => pending[0].resolve(Greeting));
+    render(
+      <PageFrame>
+        <Page name="Sara" />
+      </PageFrame>,
+    );
+    expect(screen.getByText('hello Sara')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches anew on showing a page whose fetch ahead failed', async () => {
+    const { load, pending } = manualLoad();
+    const Page = lazyPage('Greeting', load);
+    Page.preload();
+    await act(async () => pending[0].reject(new Error('offline')));
+    render(
+      <PageFrame>
+        <Page name="Sara" />
+      </PageFrame>,
+    );
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1].resolve(Greeting));
+    expect(screen.getByText('hello Sara')).toBeTruthy();
+  });
 });

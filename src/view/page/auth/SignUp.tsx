@@ -90,6 +90,8 @@ export function SignUp() {
     focus.unfocus();
     Keyboard.dismiss();
     setBusy(true);
+    // The code screen's own code comes while the code is being sent.
+    SmsCode.preload();
     const typed = number.text;
     const mobile = await internationalNumber(typed, country.isoCode);
     if (mobile === null) {

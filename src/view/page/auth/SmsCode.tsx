@@ -9,7 +9,7 @@ import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { announcePerson } from '@/service/initializeService';
-import { FirstProfile } from '@/view/page/pages';
+import { FirstProfile, preloadPersonPages } from '@/view/page/pages';
 import { Attempt } from '@/view/widget/attempt';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
@@ -60,6 +60,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
 
   useEffect(() => {
     mounted.current = true;
+    preloadPersonPages();
     check()
       .then((info) => {
         deviceModel.current = info.model;

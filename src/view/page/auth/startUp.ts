@@ -4,7 +4,7 @@ import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
 import { simCountryCode } from '@/platform/sim';
 import { announcePerson } from '@/service/initializeService';
-import { FirstProfile } from '@/view/page/pages';
+import { FirstProfile, preloadPersonPages } from '@/view/page/pages';
 import type { Attempt } from '@/view/widget/attempt';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { getData, getDataList, removeData, StoreKey } from '@/view/widget/data';
@@ -43,6 +43,7 @@ async function routeByIdentity(
     return;
   }
   Globals.mobile = identity.mobile;
+  preloadPersonPages();
   if (identity.kind === 'account') {
     await attempt.answer(base.listP(identity.mobile));
     pushPage(FirstProfile, { fromLogin: 1 });

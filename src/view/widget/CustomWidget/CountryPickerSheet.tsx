@@ -1,6 +1,7 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { CountryItem } from 'react-native-country-codes-picker';
 
+import { afterFirstScreen } from '@/view/widget/firstScreen';
 import { lazyPage } from '@/view/widget/lazyPage';
 
 export type { CountryItem };
@@ -13,8 +14,9 @@ export interface CountryPickerSheetProps {
   onClose: () => void;
 }
 
-// The list of every country in two dozen languages is large: its code is fetched the first
-// time the sheet opens, not with the log-in screen.
+// The list of every country in two dozen languages is large: its code is not part of the
+// log-in screen's, but fetched once that screen is up (so the sheet opens at once when
+// asked), or when the sheet first opens.
 const CountryListSheet = lazyPage('CountryListSheet', () =>
   import('./CountryListSheet').then((module) => module.CountryListSheet),
 );
@@ -25,6 +27,9 @@ const CountryListSheet = lazyPage('CountryListSheet', () =>
  */
 export function CountryPickerSheet(props: CountryPickerSheetProps) {
   const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    void afterFirstScreen().then(CountryListSheet.preload);
+  }, []);
   if (props.visible && !opened) setOpened(true);
   if (!opened) return null;
   return (
