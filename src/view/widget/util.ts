@@ -24,6 +24,10 @@ export const textDirection = (): Direction => (Globals.lang === 'en' ? 'ltr' : '
 
 export const textAlign = (): 'left' | 'right' => (Globals.lang === 'en' ? 'left' : 'right');
 
+/** A row that reads the language's way: English left to right, the others right to left. */
+export const rowDirection = (): 'row' | 'row-reverse' =>
+  Globals.lang === 'en' ? 'row' : 'row-reverse';
+
 /** Two-digit form of a month or day number. */
 export const convert = (n: number): string => (n > 9 ? String(n) : `0${n}`);
 

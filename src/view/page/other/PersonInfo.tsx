@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextController } from '@/model/textController';
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -12,6 +12,7 @@ import { BloodWidget, EduWidget } from '@/view/page/other/ProfilePickers';
 import type { StepPageProps } from '@/view/page/navigation/stepPages';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
+import { GenderButtons, MaritalChoices } from '@/view/widget/CustomWidget/PersonChoices';
 import {
   type CountryItem,
   CountryPickerSheet,
@@ -22,7 +23,7 @@ import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { showButtonTotal, showSheet } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
-import { translate } from '@/view/widget/util';
+import { rowDirection, translate } from '@/view/widget/util';
 
 import { pickBirthday } from './birthdayPicker';
 import {
@@ -49,8 +50,6 @@ const TEXT_NAMES: readonly TextName[] = [
   'telegram',
   'email',
 ];
-
-const rowDirection = () => (Globals.lang === 'en' ? 'row' : 'row-reverse');
 
 const useText = (controller: TextController): string =>
   useSyncExternalStore(
@@ -211,54 +210,6 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
     />
   );
 
-  const genderButton = (male: boolean) => {
-    const chosen = Globals.isMale === male;
-    const text = translate(male ? 'CREATE_PARVANDE_MR_BUTTON' : 'CREATE_PARVANDE_MRS_BUTTON');
-    return (
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen, disabled: locked }}
-        accessibilityLabel={text}
-        onPress={unlessLocked(() => {
-          Globals.isMale = male;
-          changed();
-        })}
-        style={[
-          styles.gender,
-          {
-            flexDirection: rowDirection(),
-            backgroundColor: chosen ? theme.primary : theme.primaryLight,
-          },
-        ]}
-      >
-        <AppText style={{ color: chosen ? theme.primaryLight : theme.highlight }}>{text}</AppText>
-        <Image
-          source={male ? Images.men : Images.women}
-          style={[styles.genderIcon, { tintColor: chosen ? theme.primaryLight : theme.highlight }]}
-        />
-      </Pressable>
-    );
-  };
-
-  const marital = (single: boolean) => {
-    const chosen = choices.single === single;
-    const text = translate(single ? 'EDIT_PARVANDE_MOJARAD' : 'EDIT_PARVANDE_MOTAAHEL');
-    return (
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen, disabled: locked }}
-        accessibilityLabel={text}
-        onPress={unlessLocked(() => setChoices((now) => ({ ...now, single })))}
-        style={[styles.maritalChoice, { flexDirection: rowDirection() }]}
-      >
-        <AppText>{text}</AppText>
-        <View style={styles.markRing}>
-          <View style={[styles.markDot, { backgroundColor: chosen ? '#2196F3' : '#FFFFFF' }]} />
-        </View>
-      </Pressable>
-    );
-  };
-
   const birthdayShown = birthdayWith(Globals.birthday, '/');
   return (
     <View style={styles.form}>
@@ -268,10 +219,17 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
         icon={Images.calendar}
         onPress={() => void pickBirthday(changed)}
       />
-      <View style={[styles.genders, { flexDirection: rowDirection() }]}>
-        {genderButton(true)}
-        {genderButton(false)}
-      </View>
+      <GenderButtons
+        value={Globals.isMale}
+        disabled={locked}
+        look="tinted"
+        onChoose={(male) =>
+          unlessLocked(() => {
+            Globals.isMale = male;
+            changed();
+          })()
+        }
+      />
       <PickerBox
         label="blood"
         text={choices.bloodText}
@@ -285,11 +243,12 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
             ),
         )}
       />
-      <View style={[styles.marital, { flexDirection: rowDirection() }]}>
-        <AppText>{`${translate('EDIT_PARVANDE_TAAHOL')} : `}</AppText>
-        {marital(true)}
-        {marital(false)}
-      </View>
+      <MaritalChoices
+        value={choices.single}
+        disabled={locked}
+        look="ring"
+        onChoose={(single) => unlessLocked(() => setChoices((now) => ({ ...now, single })))()}
+      />
       <PickerBox
         label="education"
         text={choices.educationLabel}
@@ -381,28 +340,6 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 24, backgroundColor: '#E0E0E0', marginHorizontal: 4 },
   plainDial: { paddingHorizontal: 8 },
   dialText: { fontSize: 12 },
-  genders: { gap: 10 },
-  gender: {
-    flex: 1,
-    height: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  genderIcon: { width: 20, height: 20 },
-  marital: { alignItems: 'center', gap: 16 },
-  maritalChoice: { alignItems: 'center', gap: 6 },
-  markRing: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1,
-    borderColor: '#2196F3',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  markDot: { width: 10, height: 10, borderRadius: 5 },
   check: { alignItems: 'center', gap: 8 },
   checkBox: { width: 20, height: 20, borderWidth: 1, borderRadius: 4 },
 });

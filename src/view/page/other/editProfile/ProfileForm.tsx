@@ -14,6 +14,7 @@ import {
   ProvinceWidget,
 } from '@/view/page/other/ProfilePickers';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { GenderButtons, MaritalChoices } from '@/view/widget/CustomWidget/PersonChoices';
 import {
   type CountryItem,
   CountryPickerSheet,
@@ -25,7 +26,7 @@ import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
-import { translate } from '@/view/widget/util';
+import { rowDirection, translate } from '@/view/widget/util';
 
 import { pictureAddress } from './editActions';
 import { IRAN_CODE, shownMobile, splitNumber } from './phoneNumbers';
@@ -34,8 +35,6 @@ import type { NumberFieldName, ProfileEditor } from './useProfileEditor';
 
 /** The country label of an Iranian profile, in every language. */
 const IRAN_LABEL = 'ایران';
-
-const rowDirection = () => (Globals.lang === 'en' ? 'row' : 'row-reverse');
 
 const required = (text: string) =>
   text.trim() === '' ? translate('EMPTY_FIELDS_TAKHASOSI') : null;
@@ -224,49 +223,6 @@ export function ProfileForm({
       suffix={<ClearText controller={controllers[key]} />}
     />
   );
-  const genderButton = (male: boolean) => {
-    const chosen = values.isMale === male;
-    return (
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
-        aria-checked={chosen}
-        accessibilityLabel={translate(
-          male ? 'CREATE_PARVANDE_MR_BUTTON' : 'CREATE_PARVANDE_MRS_BUTTON',
-        )}
-        onPress={() => editor.change({ isMale: male })}
-        style={[
-          styles.gender,
-          {
-            flexDirection: rowDirection(),
-            backgroundColor: chosen ? theme.primary : theme.primaryLight,
-          },
-        ]}
-      >
-        <AppText style={{ color: chosen ? '#FFFFFF' : theme.highlight }}>
-          {translate(male ? 'CREATE_PARVANDE_MR_BUTTON' : 'CREATE_PARVANDE_MRS_BUTTON')}
-        </AppText>
-        <Image source={male ? Images.men : Images.women} style={styles.genderIcon} />
-      </Pressable>
-    );
-  };
-  const marital = (single: boolean) => {
-    const chosen = values.isSingle === single;
-    const text = translate(single ? 'EDIT_PARVANDE_MOJARAD' : 'EDIT_PARVANDE_MOTAAHEL');
-    return (
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
-        aria-checked={chosen}
-        accessibilityLabel={text}
-        onPress={() => editor.change({ isSingle: single })}
-        style={[styles.maritalChoice, { flexDirection: rowDirection() }]}
-      >
-        <AppText>{text}</AppText>
-        <View style={[styles.mark, { backgroundColor: chosen ? '#2196F3' : '#FFFFFF' }]} />
-      </Pressable>
-    );
-  };
 
   return (
     <Form ref={formRef}>
@@ -291,10 +247,11 @@ export function ProfileForm({
           </AppText>
           <DialButton code={splitNumber(mobile).code} />
         </View>
-        <View style={[styles.genders, { flexDirection: rowDirection() }]}>
-          {genderButton(true)}
-          {genderButton(false)}
-        </View>
+        <GenderButtons
+          value={values.isMale}
+          look="plain"
+          onChoose={(isMale) => editor.change({ isMale })}
+        />
         <PickerBox
           label="blood"
           text={values.blood || translate('EDIT_PARVANDE_BLOOD')}
@@ -304,11 +261,11 @@ export function ProfileForm({
             )
           }
         />
-        <View style={[styles.marital, { flexDirection: rowDirection() }]}>
-          <AppText>{`${translate('EDIT_PARVANDE_TAAHOL')} : `}</AppText>
-          {marital(true)}
-          {marital(false)}
-        </View>
+        <MaritalChoices
+          value={values.isSingle}
+          look="circle"
+          onChoose={(isSingle) => editor.change({ isSingle })}
+        />
         {field('job', 'JOB', false)}
         <PickerBox
           label="education"
@@ -426,19 +383,6 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   mobileText: { fontSize: 12 },
-  genders: { gap: 10 },
-  gender: {
-    flex: 1,
-    height: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  genderIcon: { width: 20, height: 20 },
-  marital: { alignItems: 'center', gap: 16 },
-  maritalChoice: { alignItems: 'center', gap: 6 },
-  mark: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: '#2196F3' },
   check: { alignItems: 'center', gap: 8 },
   checkBox: { width: 20, height: 20, borderWidth: 1, borderRadius: 4 },
 });
