@@ -10,7 +10,11 @@ const CONFIRM = 'تایید';
 
 const FAMILY = '+989351112233';
 
-async function openDemo(extra: Record<string, string | number> = {}, locale = 'fa', family = false) {
+async function openDemo(
+  extra: Record<string, string | number> = {},
+  locale = 'fa',
+  family = false,
+) {
   const storage = stored({ locale, auth: DEMO, ...extra });
   // The family's numbers are kept as a list.
   if (family) storage.newPhone = JSON.stringify([FAMILY]);
@@ -18,6 +22,21 @@ async function openDemo(extra: Record<string, string | number> = {}, locale = 'f
   await session.page.getByLabel('menu').first().waitFor();
   return session;
 }
+
+/** The demo person's week tab, past today's day summary. */
+async function openWeek(extra: Record<string, string | number> = {}, family = false) {
+  const session = await openDemo({ datetime: datetimeText(new Date()), ...extra }, 'fa', family);
+  await session.page.getByRole('tab', { name: 'برنامه هفتگی' }).click();
+  await session.page.getByRole('tab', { name: 'برنامه خانواده' }).waitFor();
+  return session;
+}
+
+/** The settings drawer of the tab on screen (the others are hidden from the roles). */
+const openDrawer = (page: Page) => button(page, 'menu').click();
+
+/** The meal cards of the tab on screen, open or closed, in their order. */
+const mealCards = (page: Page) =>
+  page.getByRole('button', { expanded: false }).or(page.getByRole('button', { expanded: true }));
 
 /** The stand-in's saves of the daily answers, as their form fields. */
 async function savedAnswers() {
@@ -81,22 +100,25 @@ describe('the daily sheets of the demo person', () => {
   it.each([
     ['refused', 'ثبت پاسخ‌ها ممکن نشد'],
     ['error', 'انجام نشد. لطفا دوباره تلاش کنید.'],
-  ])('keeps the sheet and the choices when the save is %s, and a retry sends', async (how, said) => {
-    await standIn.setState({ saveQuizFails: how });
-    session = await openDemo();
-    const { page } = session;
-    await answerStatus(page);
-    await button(page, CONFIRM).click();
-    await page.getByText(said, { exact: true }).waitFor();
-    expect(await page.getByRole('radio', { name: 'کمی خسته' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
-    expect(await storedValue(session, 'datetime')).toBeNull();
-    await standIn.setState({ saveQuizFails: false });
-    await button(page, CONFIRM).click();
-    await page.getByText('امروز حالتان چطور بود؟').waitFor({ state: 'detached' });
-    expect(await savedAnswers()).toHaveLength(2);
-  });
+  ])(
+    'keeps the sheet and the choices when the save is %s, and a retry sends',
+    async (how, said) => {
+      await standIn.setState({ saveQuizFails: how });
+      session = await openDemo();
+      const { page } = session;
+      await answerStatus(page);
+      await button(page, CONFIRM).click();
+      await page.getByText(said, { exact: true }).waitFor();
+      expect(await page.getByRole('radio', { name: 'کمی خسته' }).getAttribute('aria-checked')).toBe(
+        'true',
+      );
+      expect(await storedValue(session, 'datetime')).toBeNull();
+      await standIn.setState({ saveQuizFails: false });
+      await button(page, CONFIRM).click();
+      await page.getByText('امروز حالتان چطور بود؟').waitFor({ state: 'detached' });
+      expect(await savedAnswers()).toHaveLength(2);
+    },
+  );
 
   it('shows English choices but sends the Persian ones', async () => {
     session = await openDemo({}, 'en');
@@ -131,18 +153,10 @@ describe('the weekly tab and the drawer', () => {
   beforeEach(() => standIn.reset());
   afterEach(() => closeApp(session));
 
-  const openWeek = async (family = false) => {
-    session = await openDemo({ datetime: datetimeText(new Date()) }, 'fa', family);
-    await session.page.getByRole('tab', { name: 'برنامه هفتگی' }).click();
-    await session.page.getByRole('tab', { name: 'برنامه خانواده' }).waitFor();
-    return session.page;
-  };
-
   it("shows a weekday's meals, keeps a card open by position, and the family's page", async () => {
-    const page = await openWeek(true);
-    const cards = page.getByRole('button', { expanded: false }).or(
-      page.getByRole('button', { expanded: true }),
-    );
+    session = await openWeek({}, true);
+    const { page } = session;
+    const cards = mealCards(page);
     await page.getByRole('tab', { name: 'جمعه' }).click();
     await cards.first().click();
     // Friday's breakfast text, day "7".
@@ -168,8 +182,29 @@ describe('the weekly tab and the drawer', () => {
     expect(session?.errors).toEqual([]);
   });
 
+  it("opens a card on Saturday that is open on Sunday and in today's meals", async () => {
+    session = await openWeek();
+    const { page } = session;
+    const second = mealCards(page).nth(1);
+    await page.getByRole('tab', { name: 'شنبه', exact: true }).click();
+    expect(await second.getAttribute('aria-expanded')).toBe('false');
+    await second.click();
+    await page.getByRole('tab', { name: 'یکشنبه' }).click();
+    expect(await second.getAttribute('aria-expanded')).toBe('true');
+
+    await page.getByRole('tab', { name: 'برنامه امروز' }).click();
+    await button(page, 'وعده‌های غذایی').click();
+    // Today's second card is the same position's: open too, the others closed.
+    await page.getByRole('button', { name: /^صبحانه : / }).waitFor();
+    const today = await mealCards(page).evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('aria-expanded')),
+    );
+    expect(today).toEqual(['false', 'true', 'false', 'false', 'false']);
+  });
+
   it('asks again after a failed family load', async () => {
-    const page = await openWeek();
+    session = await openWeek();
+    const { page } = session;
     await standIn.setState({ profileListFails: true });
     await page.getByRole('tab', { name: 'برنامه خانواده' }).click();
     await button(page, 'تلاش دوباره').waitFor();
@@ -179,12 +214,16 @@ describe('the weekly tab and the drawer', () => {
   });
 
   it('logs out only after a confirmation, to the log-in alone, on the public channel', async () => {
-    const page = await openWeek(true);
+    session = await openWeek({}, true);
+    const { page } = session;
     await page.getByLabel('menu').last().click();
     await button(page, 'خروج از پرونده').click();
     await button(page, 'خیر').click();
     await button(page, 'خروج از پرونده').click();
-    await button(page, 'خروج').or(page.getByRole('button', { name: /خروج$/ })).last().click();
+    await button(page, 'خروج')
+      .or(page.getByRole('button', { name: /خروج$/ }))
+      .last()
+      .click();
     await page.waitForFunction(() => window.localStorage.getItem('auth') === null);
     expect(await storedValue(session as AppSession, 'newPhone')).toBeNull();
     expect(await page.getByLabel('menu').count()).toBe(0);
@@ -201,16 +240,17 @@ describe('the settings drawer', () => {
   beforeEach(() => standIn.reset());
   afterEach(() => closeApp(session));
 
-  it('offers the packages, invite, version and support, and clears the messages mark', async () => {
-    session = await openDemo({ datetime: datetimeText(new Date()), check: 'general' });
+  it('offers the packages, invite and version, and clears the messages mark', async () => {
+    session = await openWeek({ check: 'general' });
     const { page, context } = session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.getByRole('tab', { name: 'برنامه هفتگی' }).click();
-    await page.getByRole('tab', { name: 'برنامه خانواده' }).waitFor();
-    await page.getByLabel('menu').last().click();
+    await openDrawer(page);
     // The person's file number after one blank.
     await page.getByText('شماره پرونده 17', { exact: true }).waitFor();
-    await page.getByText(/بسته فعال/).first().click();
+    await page
+      .getByText(/بسته فعال/)
+      .first()
+      .click();
     await page.getByText(/^(بسته فعالی برای شما باقی نمانده است|بسته‌های فعال شما)/).waitFor();
     await button(page, 'متوجه شدم').click();
 
@@ -225,6 +265,36 @@ describe('the settings drawer', () => {
     await button(page, 'پیام‌ها').click();
     await page.getByRole('heading', { name: 'پیام‌ها' }).waitFor();
     expect(await storedValue(session, 'check')).toBeNull();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('offers support, the about page and the languages from the week tab', async () => {
+    session = await openWeek();
+    const { page } = session;
+    await openDrawer(page);
+    await page.getByRole('button', { name: /^پشتیبانی Quorvel/ }).click();
+    await page.getByText('پشتیبانی هر روز از ساعت ۹ تا ۲۱ پاسخگوی شماست').waitFor();
+    await button(page, 'تماس با پشتیبانی').waitFor();
+    await button(page, 'بازگشت').click();
+    await page
+      .getByText('پشتیبانی هر روز از ساعت ۹ تا ۲۱ پاسخگوی شماست')
+      .waitFor({ state: 'detached' });
+
+    await button(page, 'درباره ما').click();
+    await page.getByRole('heading', { name: 'درباره ما' }).waitFor();
+    await page.getByText('کوروِل برنامه‌ی غذایی شخصی', { exact: false }).waitFor();
+    await button(page, 'back').click();
+    await page.getByRole('tab', { name: 'برنامه خانواده' }).waitFor();
+
+    await openDrawer(page);
+    await button(page, 'انتخاب زبان').click();
+    await page.getByText('زبان مورد نظر خود را انتخاب کنید').waitFor();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await button(page, 'confirmation').click();
+    // The start-up runs again in English, back to the person's dashboard.
+    await page.getByRole('button', { name: 'Meals', exact: true }).waitFor();
+    expect(await storedValue(session, 'locale')).toBe('en');
+    expect(await storedValue(session, 'auth')).toBe(DEMO);
     expect(session.errors).toEqual([]);
   });
 });
