@@ -34,6 +34,19 @@ async function openWeek(extra: Record<string, string | number> = {}, family = fa
 /** The settings drawer of the tab on screen (the others are hidden from the roles). */
 const openDrawer = (page: Page) => button(page, 'menu').click();
 
+const PRIMARY_FILL = 'rgb(7, 141, 83)';
+const PLAIN_FILL = 'rgb(249, 249, 249)';
+
+/** The fills of the week tab's two page buttons, own page first. */
+const pageButtonFills = (page: Page) =>
+  Promise.all(
+    ['برنامه من', 'برنامه خانواده'].map((name) =>
+      page
+        .getByRole('tab', { name, exact: true })
+        .evaluate((tab) => getComputedStyle(tab.firstElementChild as Element).backgroundColor),
+    ),
+  );
+
 /** The meal cards of the tab on screen, open or closed, in their order. */
 const mealCards = (page: Page) =>
   page.getByRole('button', { expanded: false }).or(page.getByRole('button', { expanded: true }));
@@ -167,6 +180,9 @@ describe('the weekly tab and the drawer', () => {
     expect(await cards.nth(1).getAttribute('aria-expanded')).toBe('true');
 
     await page.getByRole('tab', { name: 'برنامه خانواده' }).click();
+    // The chosen page's button takes the primary fill once its 200 ms shift is over.
+    await page.waitForTimeout(300);
+    expect(await pageButtonFills(page)).toEqual([PLAIN_FILL, PRIMARY_FILL]);
     await page.getByRole('tab', { name: 'جمعه' }).last().click();
     await page.getByRole('button', { name: 'شام' }).waitFor();
     // Breakfast open: a member with foods and a member without a diet.
