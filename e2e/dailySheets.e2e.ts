@@ -19,6 +19,34 @@ async function openDemo(extra: Record<string, string | number> = {}, locale = 'f
   return session;
 }
 
+/** The demo person's week tab, past today's day summary. */
+async function openWeek(extra: Record<string, string | number> = {}, family = false) {
+  const session = await openDemo({ datetime: datetimeText(new Date()), ...extra }, 'fa', family);
+  await session.page.getByRole('tab', { name: 'برنامه هفتگی' }).click();
+  await session.page.getByRole('tab', { name: 'برنامه خانواده' }).waitFor();
+  return session;
+}
+
+/** The settings drawer of the tab on screen (the others are hidden from the roles). */
+const openDrawer = (page: Page) => button(page, 'menu').click();
+
+const PRIMARY_FILL = 'rgb(7, 141, 83)';
+const PLAIN_FILL = 'rgb(249, 249, 249)';
+
+/** The fills of the week tab's two page buttons, own page first. */
+const pageButtonFills = (page: Page) =>
+  Promise.all(
+    ['برنامه من', 'برنامه خانواده'].map((name) =>
+      page
+        .getByRole('tab', { name, exact: true })
+        .evaluate((tab) => getComputedStyle(tab.firstElementChild as Element).backgroundColor),
+    ),
+  );
+
+/** The meal cards of the tab on screen, open or closed, in their order. */
+const mealCards = (page: Page) =>
+  page.getByRole('button', { expanded: false }).or(page.getByRole('button', { expanded: true }));
+
 /** The stand-in's saves of the daily answers, as their form fields. */
 async function savedAnswers() {
   const requests = await standIn.requests();
@@ -131,18 +159,10 @@ describe('the weekly tab and the drawer', () => {
   beforeEach(() => standIn.reset());
   afterEach(() => closeApp(session));
 
-  const openWeek = async (family = false) => {
-    session = await openDemo({ datetime: datetimeText(new Date()) }, 'fa', family);
-    await session.page.getByRole('tab', { name: 'برنامه هفتگی' }).click();
-    await session.page.getByRole('tab', { name: 'برنامه خانواده' }).waitFor();
-    return session.page;
-  };
-
   it("shows a weekday's meals, keeps a card open by position, and the family's page", async () => {
-    const page = await openWeek(true);
-    const cards = page.getByRole('button', { expanded: false }).or(
-      page.getByRole('button', { expanded: true }),
-    );
+    session = await openWeek({}, true);
+    const { page } = session;
+    const cards = mealCards(page);
     await page.getByRole('tab', { name: 'جمعه' }).click();
     await cards.first().click();
     // Friday's breakfast text, day "7".
@@ -153,6 +173,9 @@ describe('the weekly tab and the drawer', () => {
     expect(await cards.nth(1).getAttribute('aria-expanded')).toBe('true');
 
     await page.getByRole('tab', { name: 'برنامه خانواده' }).click();
+    // The chosen page's button takes the primary fill once its 200 ms shift is over.
+    await page.waitForTimeout(300);
+    expect(await pageButtonFills(page)).toEqual([PLAIN_FILL, PRIMARY_FILL]);
     await page.getByRole('tab', { name: 'جمعه' }).last().click();
     await page.getByRole('button', { name: 'شام' }).waitFor();
     // Breakfast open: a member with foods and a member without a diet.
@@ -168,8 +191,29 @@ describe('the weekly tab and the drawer', () => {
     expect(session?.errors).toEqual([]);
   });
 
+  it("opens a card on Saturday that is open on Sunday and in today's meals", async () => {
+    session = await openWeek();
+    const { page } = session;
+    const second = mealCards(page).nth(1);
+    await page.getByRole('tab', { name: 'شنبه', exact: true }).click();
+    expect(await second.getAttribute('aria-expanded')).toBe('false');
+    await second.click();
+    await page.getByRole('tab', { name: 'یکشنبه' }).click();
+    expect(await second.getAttribute('aria-expanded')).toBe('true');
+
+    await page.getByRole('tab', { name: 'برنامه امروز' }).click();
+    await button(page, 'وعده‌های غذایی').click();
+    // Today's second card is the same position's: open too, the others closed.
+    await page.getByRole('button', { name: /^صبحانه : / }).waitFor();
+    const today = await mealCards(page).evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('aria-expanded')),
+    );
+    expect(today).toEqual(['false', 'true', 'false', 'false', 'false']);
+  });
+
   it('asks again after a failed family load', async () => {
-    const page = await openWeek();
+    session = await openWeek();
+    const { page } = session;
     await standIn.setState({ profileListFails: true });
     await page.getByRole('tab', { name: 'برنامه خانواده' }).click();
     await button(page, 'تلاش دوباره').waitFor();
@@ -179,7 +223,8 @@ describe('the weekly tab and the drawer', () => {
   });
 
   it('logs out only after a confirmation, to the log-in alone, on the public channel', async () => {
-    const page = await openWeek(true);
+    session = await openWeek({}, true);
+    const { page } = session;
     await page.getByLabel('menu').last().click();
     await button(page, 'خروج از پرونده').click();
     await button(page, 'خیر').click();
@@ -201,13 +246,11 @@ describe('the settings drawer', () => {
   beforeEach(() => standIn.reset());
   afterEach(() => closeApp(session));
 
-  it('offers the packages, invite, version and support, and clears the messages mark', async () => {
-    session = await openDemo({ datetime: datetimeText(new Date()), check: 'general' });
+  it('offers the packages, invite and version, and clears the messages mark', async () => {
+    session = await openWeek({ check: 'general' });
     const { page, context } = session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.getByRole('tab', { name: 'برنامه هفتگی' }).click();
-    await page.getByRole('tab', { name: 'برنامه خانواده' }).waitFor();
-    await page.getByLabel('menu').last().click();
+    await openDrawer(page);
     // The person's file number after one blank.
     await page.getByText('شماره پرونده 17', { exact: true }).waitFor();
     await page.getByText(/بسته فعال/).first().click();
@@ -225,6 +268,36 @@ describe('the settings drawer', () => {
     await button(page, 'پیام‌ها').click();
     await page.getByRole('heading', { name: 'پیام‌ها' }).waitFor();
     expect(await storedValue(session, 'check')).toBeNull();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('offers support, the about page and the languages from the week tab', async () => {
+    session = await openWeek();
+    const { page } = session;
+    await openDrawer(page);
+    await page.getByRole('button', { name: /^پشتیبانی Quorvel/ }).click();
+    await page.getByText('پشتیبانی هر روز از ساعت ۹ تا ۲۱ پاسخگوی شماست').waitFor();
+    await button(page, 'تماس با پشتیبانی').waitFor();
+    await button(page, 'بازگشت').click();
+    await page
+      .getByText('پشتیبانی هر روز از ساعت ۹ تا ۲۱ پاسخگوی شماست')
+      .waitFor({ state: 'detached' });
+
+    await button(page, 'درباره ما').click();
+    await page.getByRole('heading', { name: 'درباره ما' }).waitFor();
+    await page.getByText('کوروِل برنامه‌ی غذایی شخصی', { exact: false }).waitFor();
+    await button(page, 'back').click();
+    await page.getByRole('tab', { name: 'برنامه خانواده' }).waitFor();
+
+    await openDrawer(page);
+    await button(page, 'انتخاب زبان').click();
+    await page.getByText('زبان مورد نظر خود را انتخاب کنید').waitFor();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await button(page, 'confirmation').click();
+    // The start-up runs again in English, back to the person's dashboard.
+    await page.getByRole('button', { name: 'Meals', exact: true }).waitFor();
+    expect(await storedValue(session, 'locale')).toBe('en');
+    expect(await storedValue(session, 'auth')).toBe(DEMO);
     expect(session.errors).toEqual([]);
   });
 });

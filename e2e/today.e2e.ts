@@ -49,6 +49,12 @@ const tile = (page: Page, day: number) => page.getByLabel(`day ${day}`, { exact:
 
 const todayTab = (page: Page) => page.getByRole('tab', { name: 'برنامه امروز' });
 
+/** How often the stand-in has been asked for a profile so far. */
+const profileCalls = async () =>
+  (await standIn.requests()).filter((r) => r.path === '/webservice/get/quorvel4/profile').length;
+
+const NEW_DIET = 'درخواست رژیم جدید';
+
 /** The request wizard's body step, by its first field. */
 const wizardAtBodyStep = (page: Page) => page.getByLabel('دور مچ (سانتی‌متر)', { exact: true });
 
@@ -242,17 +248,36 @@ describe("today's programme's sheets and failures", () => {
     expect(await storedValue(session, 'check')).toBeNull();
   });
 
-  it('opens the request wizard at the body step, and says so when the profile fails', async () => {
-    session = await openToday({ datetime: datetimeText(new Date()) });
-    const { page } = session;
-    await standIn.setState({ profileFails: true });
-    await button(page, 'درخواست رژیم جدید').click();
-    await page.getByText('انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
-    expect(await wizardAtBodyStep(page).count()).toBe(0);
-    await standIn.setState({ profileFails: false });
-    await button(page, 'درخواست رژیم جدید').click();
-    await wizardAtBodyStep(page).waitFor();
-  });
+  it.each([
+    ['the page', {}, (page: Page) => button(page, NEW_DIET), 0],
+    // The sheet the realtime service's mark opens, left beneath the wizard.
+    [
+      'the diet-finished sheet',
+      { end_regim: 1 },
+      (page: Page) => page.getByLabel('EndRegim').getByRole('button', { name: NEW_DIET }),
+      1,
+    ],
+  ])(
+    'opens the request wizard at the body step from %s after asking for the profile, and says so when it fails',
+    async (_case, extra, requestButton, sheetsLeft) => {
+      session = await openToday({ datetime: datetimeText(new Date()), ...extra });
+      const { page } = session;
+      const request = requestButton(page);
+      await request.waitFor();
+      // Today's programme asks for the profile as it opens: only a call after the tap counts.
+      await page.waitForTimeout(500);
+      const before = await profileCalls();
+      await standIn.setState({ profileFails: true });
+      await request.click();
+      await page.getByText('انجام نشد. لطفا دوباره تلاش کنید.').waitFor();
+      expect(await profileCalls()).toBe(before + 1);
+      expect(await wizardAtBodyStep(page).count()).toBe(0);
+      await standIn.setState({ profileFails: false });
+      await request.click();
+      await wizardAtBodyStep(page).waitFor();
+      expect(await page.getByLabel('EndRegim').count()).toBe(sheetsLeft);
+    },
+  );
 
   it('says so when the diet cannot be loaded, and loads it again on request', async () => {
     await standIn.setState({ dietRecordFails: true });

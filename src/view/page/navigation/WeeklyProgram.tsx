@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { TabView } from 'react-native-tab-view';
 
@@ -19,8 +27,10 @@ import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
+import { useChoiceColours } from '@/view/widget/CustomWidget/useChoiceColours';
 import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
+import { fontFor } from '@/view/widget/fonts';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { textDirection, translate } from '@/view/widget/util';
@@ -58,28 +68,46 @@ function OwnProgramme({ diet }: { diet: JsonObject | null }) {
   );
 }
 
-function PageButtons({ index, onIndex }: { index: number; onIndex: (i: number) => void }) {
+/** How long the page buttons take to shift to their new colours. */
+const SHIFT_MS = 200;
+
+function PageButton(props: { title: string; chosen: boolean; onPress: () => void }) {
   const { theme } = useHolder(ThemeChanger);
+  const { fill, label } = useChoiceColours(props.chosen, SHIFT_MS);
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="tab"
+      aria-selected={props.chosen}
+      style={styles.pageButtonArea}
+    >
+      <Animated.View style={[styles.pageButton, { backgroundColor: fill }]}>
+        <Animated.Text
+          style={[
+            styles.pageLabel,
+            fontFor(theme.fontFamily, '700'),
+            { color: label, writingDirection: textDirection() },
+          ]}
+        >
+          {props.title}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The two buttons over the pager; the chosen one is the page the pager shows. */
+function PageButtons({ index, onIndex }: { index: number; onIndex: (i: number) => void }) {
   return (
     <View style={[styles.buttons, { direction: textDirection() }]}>
-      {ROUTES.map((route, i) => {
-        const chosen = i === index;
-        return (
-          <Pressable
-            key={route.key}
-            onPress={() => onIndex(i)}
-            accessibilityRole="tab"
-            aria-selected={chosen}
-            style={[styles.pageButton, { backgroundColor: chosen ? theme.primary : theme.primaryLight }]}
-          >
-            <AppText
-              style={[styles.pageLabel, { color: chosen ? theme.primaryLight : theme.highlight }]}
-            >
-              {translate(route.title)}
-            </AppText>
-          </Pressable>
-        );
-      })}
+      {ROUTES.map((route, i) => (
+        <PageButton
+          key={route.key}
+          title={translate(route.title)}
+          chosen={i === index}
+          onPress={() => onIndex(i)}
+        />
+      ))}
     </View>
   );
 }
@@ -94,8 +122,7 @@ export function WeeklyProgram() {
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const load = () =>
-    base.infoRegim().then(setAnswer, () => setFailed(true));
+  const load = () => base.infoRegim().then(setAnswer, () => setFailed(true));
   useEffect(() => {
     void load();
     // Loaded once per dashboard; a failure offers its own retry.
@@ -180,8 +207,9 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center', fontSize: 15 },
   empty: { width: 160, height: 160 },
   buttons: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
-  pageButton: { flex: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
-  pageLabel: { fontSize: 14, fontWeight: '700' },
+  pageButtonArea: { flex: 1 },
+  pageButton: { borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  pageLabel: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
   pager: { flex: 1 },
   own: { paddingBottom: 24 },
 });

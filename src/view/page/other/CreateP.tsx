@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { Button } from '@/view/widget/CustomWidget/Button';
 import { TextController } from '@/model/textController';
 import { FocusNode } from '@/view/widget/CustomWidget/controllers';
 import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
+import { useChoiceColours } from '@/view/widget/CustomWidget/useChoiceColours';
 import { type DateParts, pickDate } from '@/view/widget/datePicker';
 import { AlertSheet } from '@/view/widget/dialog/AlertSheet';
 import { fontFor } from '@/view/widget/fonts';
@@ -69,22 +70,7 @@ function GenderButton({
   onPress: () => void;
 }) {
   const { theme } = useHolder(ThemeChanger);
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: GENDER_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [progress, selected]);
-  const fill = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [theme.primaryLight, theme.primary],
-  });
-  const colour = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [theme.highlight, theme.primaryLight],
-  });
+  const { fill, label: colour } = useChoiceColours(selected, GENDER_ANIMATION_MS);
   return (
     <Pressable
       accessibilityRole="radio"

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { InfoRegimResponse } from '@/model/infoRegimResponse';
+import { type JsonObject, parseJson } from '@/model/json';
+import { ListDietsResponse } from '@/model/listDietsResponse';
+import { QoutesResponse } from '@/model/qoutesResponse';
+import { BaseProvider } from '@/provider/api/baseProvider';
+import { QuestionProvider } from '@/provider/api/questionProvider';
+import { HolderProvider, HolderRegistry } from '@/provider/holders';
+import { requestNewDiet } from '@/view/page/navigation/requestNewDiet';
+import { Globals } from '@/view/widget/globals';
+
+import { TodayRegim } from './TodayRegim';
+
+jest.mock('@/view/page/navigation/requestNewDiet', () => ({
+  requestNewDiet: jest.fn(async () => true),
+}));
+
+const json = (value: unknown) => parseJson(JSON.stringify(value)) as JsonObject;
+const RECORD = { diet: { start_date: '2024-01-01', period: '30', weight: 80, ideal_weight: '70' } };
+
+/** The day summary over a diet list whose requests have these statuses. */
+async function openSummary(statuses: number[]) {
+  const registry = new HolderRegistry();
+  const base = registry.get(BaseProvider);
+  base.dietList = ListDietsResponse.fromJson(
+    json({ status: 'ok', diets: statuses.map((status, i) => ({ id: String(i), status })) }),
+  );
+  base.dietInfo = InfoRegimResponse.fromJson(json(RECORD));
+  const question = registry.get(QuestionProvider);
+  const quotes = QoutesResponse.fromJson(json({ ok: true, data: [] }));
+  question.quotes = quotes;
+  question.listQoutes = jest.fn(async () => quotes);
+  render(
+    <HolderProvider registry={registry}>
+      <TodayRegim answer={json(RECORD)} onComplete={() => undefined} />
+    </HolderProvider>,
+  );
+  await act(async () => undefined);
+  return registry;
+}
+
+beforeEach(() => {
+  Globals.lang = 'fa';
+  Globals.translations = [];
+  jest.mocked(requestNewDiet).mockClear();
+});
+
+describe('the day summary of a person without a set or running diet', () => {
+  it.each([
+    ['a finished diet', [4]],
+    ['a request waiting for payment beside a finished diet', [0, 4]],
+  ])(
+    'shows the finished message for %s and requests a new diet by the shared action',
+    async (_case, statuses) => {
+      const registry = await openSummary(statuses);
+      expect(screen.getByText('REJIM_FINISHED')).toBeTruthy();
+      expect(screen.queryByText(/KHOSHAMADID/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '  RAVAND_DARKHAST_BUTTON' }));
+      await act(async () => undefined);
+      expect(requestNewDiet).toHaveBeenCalledWith(registry);
+    },
+  );
+
+  it('shows the summary instead while a diet runs', async () => {
+    await openSummary([3, 4]);
+    expect(screen.queryByText('REJIM_FINISHED')).toBeNull();
+    expect(screen.getByText(/KHOSHAMADID/)).toBeTruthy();
+  });
+});
