@@ -151,4 +151,36 @@ describe('integers as written', () => {
     const reader = JsonReader.of(parseJson('{"a": 30.0, "b": 1e2}'), 'Record');
     expect([reader.number('a'), reader.number('b')]).toEqual([30, 100]);
   });
+
+  /** Entries k0, k1 ... holding "5.0" at the given places and "5" elsewhere. */
+  const wide = (size: number, decimalAt: number[]): [string, string][] =>
+    Array.from({ length: size }, (_, place) => [
+      `k${place}`,
+      decimalAt.includes(place) ? '5.0' : '5',
+    ]);
+
+  it.each([
+    ['decimals on both sides of the 30th entry', wide(40, [0, 29, 30, 39])],
+    [
+      'every entry a decimal',
+      wide(
+        40,
+        Array.from({ length: 40 }, (_, place) => place),
+      ),
+    ],
+    ['no decimal among many entries', wide(40, [])],
+    ['a key repeated as an integer', [...wide(6, [1, 3]), ['k3', '5'], ['k9', '1e2']]],
+    ['a key repeated as a decimal', [...wide(6, [1]), ['k2', '5.0'], ['k1', '5']]],
+    ['a key past the 30th repeated', [...wide(36, [31, 35]), ['k35', '5'], ['k32', '5E0']]],
+    ['a decimal after a repeated key', [...wide(3, []), ['k0', '5'], ['k3', '5.5'], ['k4', '5']]],
+  ])('tells integers from decimals in an object with %s', (_case, entries) => {
+    const text = `{${entries.map(([key, number]) => `"${key}": ${number}`).join(', ')}}`;
+    const reader = JsonReader.of(parseJson(text), 'Record');
+    // The last value of each key counts, as written.
+    const written = new Map(entries);
+    for (const [key, number] of written) {
+      if (/[.eE]/.test(number)) expect(() => reader.int(key)).toThrow(DecodeError);
+      else expect(reader.int(key)).toBe(Number(number));
+    }
+  });
 });

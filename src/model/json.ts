@@ -65,12 +65,48 @@ const EXACT_DIGITS = 15;
 const POWERS_OF_TEN = Array.from({ length: EXACT_DIGITS + 1 }, (_, power) => 10 ** power);
 
 /**
- * Keys of a decoded object whose number was written with a fraction or an exponent
+ * Which entries of a decoded object hold a number written with a fraction or an exponent
  * ("30.0", "1e2"): the same value as an integer, but not written as one. Kept on the object
  * under a symbol, so its entries stay exactly those of the text.
+ *
+ * Nearly every object of a diet record has such a number ("amount": 30.0), so the common
+ * form allocates nothing: one bit per entry position, for the first `MARK_BITS` entries. An
+ * object with a decimal past those, or with a repeated key, lists the keys instead.
  */
 const DECIMALS = Symbol('decimals');
-type Marked = JsonObject & { [DECIMALS]?: string[] };
+type DecimalMarks = number | string[];
+type Marked = JsonObject & { [DECIMALS]?: DecimalMarks };
+
+// Bits 0 to 29 keep the marks a small integer, which V8 stores without allocating.
+const MARK_BITS = 30;
+
+/** The keys of an object's entries marked as decimals. */
+function markedKeys(object: JsonObject, marks: DecimalMarks): string[] {
+  if (typeof marks !== 'number') return marks;
+  const keys: string[] = [];
+  let position = 0;
+  for (const key of object.keys()) {
+    if (marks >> position === 0) break;
+    if (marks & (1 << position)) keys.push(key);
+    position++;
+  }
+  return keys;
+}
+
+/** The marks with the entry at `position`, under `key`, marked as a decimal. */
+function markDecimal(
+  object: JsonObject,
+  marks: DecimalMarks,
+  position: number,
+  key: string,
+): DecimalMarks {
+  if (typeof marks === 'number' && position < MARK_BITS) return marks | (1 << position);
+  const keys = markedKeys(object, marks);
+  keys.push(key);
+  return keys;
+}
+
+const NO_ARGUMENTS: [] = [];
 
 // The key cache has 1024 slots: a mask picks one.
 const KEY_MASK = 1023;
@@ -137,9 +173,12 @@ class Parser {
   }
 
   private object(): JsonObject {
-    const result = new JsonObject();
+    // A Map made straight with the subclass's prototype, without running the subclass's
+    // constructor: under a runner that redefines class names (tsx), objects made through
+    // that constructor and then given their decimal marks made the whole scan 3 times slower.
+    const result: JsonObject = Reflect.construct(Map, NO_ARGUMENTS, JsonObject);
     const text = this.text;
-    let decimals: string[] | undefined;
+    let decimals: DecimalMarks = 0;
     this.at++;
     if (text.charCodeAt(this.skip()) === CLOSE_BRACE) {
       this.at++;
@@ -151,16 +190,18 @@ class Parser {
       if (text.charCodeAt(this.skip()) !== COLON) this.fail('expected ":"');
       this.at++;
       const value = this.value();
+      const position = result.size;
       result.set(key, value);
-      if (typeof value === 'number') {
-        if (!this.integral) (decimals ??= []).push(key);
-        // A repeated key keeps its last value, and with it how that one was written.
-        else if (decimals?.includes(key)) decimals = decimals.filter((other) => other !== key);
-      }
+      // A repeated key keeps its first place but its last value, and with it how that one
+      // was written: its old mark goes, and the marks become keys (the place is not `size`).
+      if (result.size === position)
+        decimals = markedKeys(result, decimals).filter((other) => other !== key);
+      if (typeof value === 'number' && !this.integral)
+        decimals = markDecimal(result, decimals, position, key);
       const next = text.charCodeAt(this.skip());
       this.at++;
       if (next === CLOSE_BRACE) {
-        if (decimals) (result as Marked)[DECIMALS] = decimals;
+        if (decimals !== 0) (result as Marked)[DECIMALS] = decimals;
         return result;
       }
       if (next !== COMMA) this.fail('expected "," or "}"');
@@ -319,8 +360,10 @@ class Parser {
 }
 
 /** Whether an object's number at a key was written as an integer (no fraction, no exponent). */
-export const writtenAsInteger = (object: JsonObject, key: string): boolean =>
-  !(object as Marked)[DECIMALS]?.includes(key);
+export const writtenAsInteger = (object: JsonObject, key: string): boolean => {
+  const marks = (object as Marked)[DECIMALS];
+  return marks === undefined || !markedKeys(object, marks).includes(key);
+};
 
 /** Parses JSON text keeping every object's key order. */
 export function parseJson(text: string): Json {
