@@ -117,8 +117,11 @@ class Parser {
   /** Whether the number scanned last was written without fraction or exponent. */
   private integral = true;
 
-  /** Keys met so far, by a slot picked from their length and end letters. */
-  private readonly keys: string[] = new Array<string>(KEY_MASK + 1).fill('\u0000');
+  /**
+   * Keys met so far, by a slot picked from their first three letters. Only plain keys (no
+   * escape, no control character) are kept, and an empty slot holds the empty key.
+   */
+  private readonly keys: string[] = new Array<string>(KEY_MASK + 1).fill('');
 
   constructor(private readonly text: string) {}
 
@@ -227,23 +230,37 @@ class Parser {
 
   /**
    * An object's key. Replies repeat the same few keys thousands of times: a key met before
-   * is taken again from a small cache (compared in place, nothing allocated), and the map
-   * then finds its hash already computed.
+   * is taken again from a small cache, checked where it stands (its letters, then the
+   * closing quote), so it is neither scanned nor allocated again, and the map then finds
+   * its hash already computed.
    */
   private key(): string {
+    const text = this.text;
+    const start = this.at + 1;
+    const slot =
+      (text.charCodeAt(start) * 961 +
+        text.charCodeAt(start + 1) * 31 +
+        text.charCodeAt(start + 2)) &
+      KEY_MASK;
+    const cached = this.keys[slot];
+    const end = start + cached.length;
+    if (text.charCodeAt(end) === QUOTE && text.startsWith(cached, start)) {
+      this.at = end + 1;
+      return cached;
+    }
+    return this.newKey(slot);
+  }
+
+  /** A key not in the cache: scanned, and kept in its slot when it is plain. */
+  private newKey(slot: number): string {
     const text = this.text;
     const start = this.at + 1;
     let end = start;
     let code = text.charCodeAt(end);
     while (code !== QUOTE && code !== BACKSLASH && code >= SPACE) code = text.charCodeAt(++end);
     if (code !== QUOTE) return this.string();
-    const length = end - start;
-    const slot = (length * 64 + text.charCodeAt(start) + text.charCodeAt(end - 1) * 8) & KEY_MASK;
-    const keys = this.keys;
-    const cached = keys[slot];
     this.at = end + 1;
-    if (cached.length === length && text.startsWith(cached, start)) return cached;
-    return (keys[slot] = text.slice(start, end));
+    return (this.keys[slot] = text.slice(start, end));
   }
 
   /** A string from its opening quote: one slice when it holds no escape. */
