@@ -166,21 +166,17 @@ describe('integers as written', () => {
       decimalAt.includes(place) ? '5.0' : '5',
     ]);
 
-  it.each([
+  const wideCases: [string, [string, string][]][] = [
     ['decimals on both sides of the 30th entry', wide(40, [0, 29, 30, 39])],
-    [
-      'every entry a decimal',
-      wide(
-        40,
-        Array.from({ length: 40 }, (_, place) => place),
-      ),
-    ],
+    ['every entry a decimal', wide(40, [...Array(40).keys()])],
     ['no decimal among many entries', wide(40, [])],
     ['a key repeated as an integer', [...wide(6, [1, 3]), ['k3', '5'], ['k9', '1e2']]],
     ['a key repeated as a decimal', [...wide(6, [1]), ['k2', '5.0'], ['k1', '5']]],
     ['a key past the 30th repeated', [...wide(36, [31, 35]), ['k35', '5'], ['k32', '5E0']]],
     ['a decimal after a repeated key', [...wide(3, []), ['k0', '5'], ['k3', '5.5'], ['k4', '5']]],
-  ])('tells integers from decimals in an object with %s', (_case, entries) => {
+  ];
+
+  it.each(wideCases)('tells integers from decimals in an object with %s', (_case, entries) => {
     const text = `{${entries.map(([key, number]) => `"${key}": ${number}`).join(', ')}}`;
     const reader = JsonReader.of(parseJson(text), 'Record');
     // The last value of each key counts, as written.

@@ -179,7 +179,7 @@ class Parser {
     // A Map made straight with the subclass's prototype, without running the subclass's
     // constructor: under a runner that redefines class names (tsx), objects made through
     // that constructor and then given their decimal marks made the whole scan 3 times slower.
-    const result: JsonObject = Reflect.construct(Map, NO_ARGUMENTS, JsonObject);
+    const result = Reflect.construct(Map, NO_ARGUMENTS, JsonObject) as JsonObject;
     const text = this.text;
     let decimals: DecimalMarks = 0;
     this.at++;
