@@ -178,7 +178,8 @@ class Parser {
   private object(): JsonObject {
     // A Map made straight with the subclass's prototype, without running the subclass's
     // constructor: under a runner that redefines class names (tsx), objects made through
-    // that constructor and then given their decimal marks made the whole scan 3 times slower.
+    // that constructor and then given their decimal marks made the whole scan 2 to 3 times
+    // slower.
     const result = Reflect.construct(Map, NO_ARGUMENTS, JsonObject) as JsonObject;
     const text = this.text;
     let decimals: DecimalMarks = 0;
@@ -195,8 +196,9 @@ class Parser {
       const value = this.value();
       const position = result.size;
       result.set(key, value);
-      // A repeated key keeps its first place but its last value, and with it how that one
-      // was written: its old mark goes, and the marks become keys (the place is not `size`).
+      // A repeated key keeps its first place but takes its last value, and with it how that
+      // one was written: its old mark goes. Its place is not `position` then, so the marks
+      // turn into the list of keys, which needs no place.
       if (result.size === position)
         decimals = markedKeys(result, decimals).filter((other) => other !== key);
       if (typeof value === 'number' && !this.integral)
