@@ -71,6 +71,10 @@ describe('the scanner on tricky texts', () => {
     ['decimals', '[30.0, 0.1, 1.0000000000000002, -12.75]'],
     ['integer-like keys', '{"10": 1, "2": 2, "b": 3, "1": 4, "01": 5, "-1": 6}'],
     ['a repeated key', '{"a": 1, "b": 2, "a": 3}'],
+    [
+      'keys met again, escaped or longer',
+      '{"key": 1, "keyA": 2, "ke\\u0079": 3, "k\\u0065yA": 4, "keys": 5}',
+    ],
     ['a key named __proto__', '{"__proto__": {"x": 1}, "constructor": 2}'],
     ['every kind of white space', ' \t\n\r[ 1 ,\n2\t,\r"x" ]\r\n '],
     ['empty containers', '{"a": {}, "b": [], "c": "", "d": [{}, []]}'],
@@ -104,6 +108,9 @@ describe('the scanner on tricky texts', () => {
     '{"a": 1,}',
     '{"a" "b"}',
     '{a: 1}',
+    '{"""": 1}',
+    '{"k\u0001": 1}',
+    '{"\u0000": 1}',
     'tru',
     'nulll',
     '[',
@@ -150,5 +157,33 @@ describe('integers as written', () => {
   it('still reads those as numbers', () => {
     const reader = JsonReader.of(parseJson('{"a": 30.0, "b": 1e2}'), 'Record');
     expect([reader.number('a'), reader.number('b')]).toEqual([30, 100]);
+  });
+
+  /** Entries k0, k1 ... holding "5.0" at the given places and "5" elsewhere. */
+  const wide = (size: number, decimalAt: number[]): [string, string][] =>
+    Array.from({ length: size }, (_, place) => [
+      `k${place}`,
+      decimalAt.includes(place) ? '5.0' : '5',
+    ]);
+
+  const wideCases: [string, [string, string][]][] = [
+    ['decimals on both sides of the 30th entry', wide(40, [0, 29, 30, 39])],
+    ['every entry a decimal', wide(40, [...Array(40).keys()])],
+    ['no decimal among many entries', wide(40, [])],
+    ['a key repeated as an integer', [...wide(6, [1, 3]), ['k3', '5'], ['k9', '1e2']]],
+    ['a key repeated as a decimal', [...wide(6, [1]), ['k2', '5.0'], ['k1', '5']]],
+    ['a key past the 30th repeated', [...wide(36, [31, 35]), ['k35', '5'], ['k32', '5E0']]],
+    ['a decimal after a repeated key', [...wide(3, []), ['k0', '5'], ['k3', '5.5'], ['k4', '5']]],
+  ];
+
+  it.each(wideCases)('tells integers from decimals in an object with %s', (_case, entries) => {
+    const text = `{${entries.map(([key, number]) => `"${key}": ${number}`).join(', ')}}`;
+    const reader = JsonReader.of(parseJson(text), 'Record');
+    // The last value of each key counts, as written.
+    const written = new Map(entries);
+    for (const [key, number] of written) {
+      if (/[.eE]/.test(number)) expect(() => reader.int(key)).toThrow(DecodeError);
+      else expect(reader.int(key)).toBe(Number(number));
+    }
   });
 });

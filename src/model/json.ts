@@ -65,12 +65,48 @@ const EXACT_DIGITS = 15;
 const POWERS_OF_TEN = Array.from({ length: EXACT_DIGITS + 1 }, (_, power) => 10 ** power);
 
 /**
- * Keys of a decoded object whose number was written with a fraction or an exponent
+ * Which entries of a decoded object hold a number written with a fraction or an exponent
  * ("30.0", "1e2"): the same value as an integer, but not written as one. Kept on the object
  * under a symbol, so its entries stay exactly those of the text.
+ *
+ * Nearly every object of a diet record has such a number ("amount": 30.0), so the common
+ * form allocates nothing: one bit per entry position, for the first `MARK_BITS` entries. An
+ * object with a decimal past those, or with a repeated key, lists the keys instead.
  */
 const DECIMALS = Symbol('decimals');
-type Marked = JsonObject & { [DECIMALS]?: string[] };
+type DecimalMarks = number | string[];
+type Marked = JsonObject & { [DECIMALS]?: DecimalMarks };
+
+// Bits 0 to 29 keep the marks a small integer, which V8 stores without allocating.
+const MARK_BITS = 30;
+
+/** The keys of an object's entries marked as decimals. */
+function markedKeys(object: JsonObject, marks: DecimalMarks): string[] {
+  if (typeof marks !== 'number') return marks;
+  const keys: string[] = [];
+  let position = 0;
+  for (const key of object.keys()) {
+    if (marks >> position === 0) break;
+    if (marks & (1 << position)) keys.push(key);
+    position++;
+  }
+  return keys;
+}
+
+/** The marks with the entry at `position`, under `key`, marked as a decimal. */
+function markDecimal(
+  object: JsonObject,
+  marks: DecimalMarks,
+  position: number,
+  key: string,
+): DecimalMarks {
+  if (typeof marks === 'number' && position < MARK_BITS) return marks | (1 << position);
+  const keys = markedKeys(object, marks);
+  keys.push(key);
+  return keys;
+}
+
+const NO_ARGUMENTS: [] = [];
 
 // The key cache has 1024 slots: a mask picks one.
 const KEY_MASK = 1023;
@@ -81,8 +117,11 @@ class Parser {
   /** Whether the number scanned last was written without fraction or exponent. */
   private integral = true;
 
-  /** Keys met so far, by a slot picked from their length and end letters. */
-  private readonly keys: string[] = new Array<string>(KEY_MASK + 1).fill('\u0000');
+  /**
+   * Keys met so far, by a slot picked from their first three letters. Only plain keys (no
+   * escape, no control character) are kept, and an empty slot holds the empty key.
+   */
+  private readonly keys: string[] = new Array<string>(KEY_MASK + 1).fill('');
 
   constructor(private readonly text: string) {}
 
@@ -137,9 +176,13 @@ class Parser {
   }
 
   private object(): JsonObject {
-    const result = new JsonObject();
+    // A Map made straight with the subclass's prototype, without running the subclass's
+    // constructor: under a runner that redefines class names (tsx), objects made through
+    // that constructor and then given their decimal marks made the whole scan 2 to 3 times
+    // slower.
+    const result = Reflect.construct(Map, NO_ARGUMENTS, JsonObject) as JsonObject;
     const text = this.text;
-    let decimals: string[] | undefined;
+    let decimals: DecimalMarks = 0;
     this.at++;
     if (text.charCodeAt(this.skip()) === CLOSE_BRACE) {
       this.at++;
@@ -151,16 +194,19 @@ class Parser {
       if (text.charCodeAt(this.skip()) !== COLON) this.fail('expected ":"');
       this.at++;
       const value = this.value();
+      const position = result.size;
       result.set(key, value);
-      if (typeof value === 'number') {
-        if (!this.integral) (decimals ??= []).push(key);
-        // A repeated key keeps its last value, and with it how that one was written.
-        else if (decimals?.includes(key)) decimals = decimals.filter((other) => other !== key);
-      }
+      // A repeated key keeps its first place but takes its last value, and with it how that
+      // one was written: its old mark goes. Its place is not `position` then, so the marks
+      // turn into the list of keys, which needs no place.
+      if (result.size === position)
+        decimals = markedKeys(result, decimals).filter((other) => other !== key);
+      if (typeof value === 'number' && !this.integral)
+        decimals = markDecimal(result, decimals, position, key);
       const next = text.charCodeAt(this.skip());
       this.at++;
       if (next === CLOSE_BRACE) {
-        if (decimals) (result as Marked)[DECIMALS] = decimals;
+        if (decimals !== 0) (result as Marked)[DECIMALS] = decimals;
         return result;
       }
       if (next !== COMMA) this.fail('expected "," or "}"');
@@ -186,23 +232,37 @@ class Parser {
 
   /**
    * An object's key. Replies repeat the same few keys thousands of times: a key met before
-   * is taken again from a small cache (compared in place, nothing allocated), and the map
-   * then finds its hash already computed.
+   * is taken again from a small cache, checked where it stands (its letters, then the
+   * closing quote), so it is neither scanned nor allocated again, and the map then finds
+   * its hash already computed.
    */
   private key(): string {
+    const text = this.text;
+    const start = this.at + 1;
+    const slot =
+      (text.charCodeAt(start) * 961 +
+        text.charCodeAt(start + 1) * 31 +
+        text.charCodeAt(start + 2)) &
+      KEY_MASK;
+    const cached = this.keys[slot];
+    const end = start + cached.length;
+    if (text.charCodeAt(end) === QUOTE && text.startsWith(cached, start)) {
+      this.at = end + 1;
+      return cached;
+    }
+    return this.newKey(slot);
+  }
+
+  /** A key not in the cache: scanned, and kept in its slot when it is plain. */
+  private newKey(slot: number): string {
     const text = this.text;
     const start = this.at + 1;
     let end = start;
     let code = text.charCodeAt(end);
     while (code !== QUOTE && code !== BACKSLASH && code >= SPACE) code = text.charCodeAt(++end);
     if (code !== QUOTE) return this.string();
-    const length = end - start;
-    const slot = (length * 64 + text.charCodeAt(start) + text.charCodeAt(end - 1) * 8) & KEY_MASK;
-    const keys = this.keys;
-    const cached = keys[slot];
     this.at = end + 1;
-    if (cached.length === length && text.startsWith(cached, start)) return cached;
-    return (keys[slot] = text.slice(start, end));
+    return (this.keys[slot] = text.slice(start, end));
   }
 
   /** A string from its opening quote: one slice when it holds no escape. */
@@ -319,8 +379,10 @@ class Parser {
 }
 
 /** Whether an object's number at a key was written as an integer (no fraction, no exponent). */
-export const writtenAsInteger = (object: JsonObject, key: string): boolean =>
-  !(object as Marked)[DECIMALS]?.includes(key);
+export const writtenAsInteger = (object: JsonObject, key: string): boolean => {
+  const marks = (object as Marked)[DECIMALS];
+  return marks === undefined || !markedKeys(object, marks).includes(key);
+};
 
 /** Parses JSON text keeping every object's key order. */
 export function parseJson(text: string): Json {
