@@ -2,13 +2,12 @@ import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 
 import { AuthProvider } from '@/provider/api/authProvider';
-import { lookUpCountryEarly } from '@/provider/api/countryLookup';
 import { appHolders, HolderProvider } from '@/provider/holders';
 import { setStatusBarColour } from '@/platform/statusBar';
 import { RootApp } from '@/RootApp';
 import { initializeService } from '@/service/initializeService';
+import { askAhead } from '@/view/page/auth/startUp';
 import { afterFirstScreen } from '@/view/widget/firstScreen';
-import { getData, StoreKey } from '@/view/widget/data';
 import { appFonts } from '@/view/widget/fonts';
 
 /** The root of state holders: every holder is created on its first lookup. */
@@ -34,16 +33,11 @@ export function MyApp() {
  */
 export function main(): void {
   setStatusBarColour('#9E9E9E');
-  // The first screen's own round trip goes out before its first frame is drawn.
+  // What the first screens will ask the services goes out before the first frame is drawn.
   appHolders.get(AuthProvider).checkUpdateAhead();
+  askAhead(appHolders).catch(() => undefined);
   initializeService(afterFirstScreen()).catch((error: unknown) =>
     console.error('background service: configuring failed', error),
   );
-  // A first start (no language stored yet) routes by the country: ask for it at once.
-  getData(StoreKey.locale)
-    .then((locale) => {
-      if (locale === undefined) lookUpCountryEarly();
-    })
-    .catch(() => undefined);
   registerRootComponent(MyApp);
 }

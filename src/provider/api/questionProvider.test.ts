@@ -56,6 +56,20 @@ describe('translation table', () => {
     },
   );
 
+  it.each([
+    ['the same language takes the table asked ahead', 'en', 1],
+    ['another language asks for its own', 'fa', 2],
+  ])('%s', async (_case, language, asked) => {
+    const holder = new QuestionProvider();
+    holder.httpTranslateAhead('en');
+    await holder.httpTranslate(language as 'en' | 'fa');
+    expect(standIn.current.received('crm', '/api/mobile/v1/translation')).toHaveLength(asked);
+    expect(Globals.translations).toBe(holder.translations);
+    // Taken once: a later load asks anew.
+    await holder.httpTranslate('en');
+    expect(standIn.current.received('crm', '/api/mobile/v1/translation')).toHaveLength(asked + 1);
+  });
+
   it('empties both tables into two distinct lists', () => {
     const holder = new QuestionProvider();
     holder.nullListTranslate();

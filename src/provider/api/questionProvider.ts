@@ -111,7 +111,9 @@ export class QuestionProvider extends ChangeNotifier {
    * installed only once it has been read whole, so a failed load keeps the previous one.
    */
   async httpTranslate(lang: Language): Promise<TranslateResponse[]> {
-    const text = await callText('httpTranslate', { params: { language: lang } });
+    const ahead = this.tableAhead;
+    this.tableAhead = undefined;
+    const text = await (ahead?.lang === lang ? ahead.text : this.tableText(lang));
     const table = readReply(
       'httpTranslate',
       decodeReply('httpTranslate', text.replace(/\n/g, '')),
@@ -122,6 +124,23 @@ export class QuestionProvider extends ChangeNotifier {
     this.changeListNaming();
     this.notifyListeners();
     return table;
+  }
+
+  private tableAhead: { lang: Language; text: Promise<string> } | undefined;
+
+  private tableText(lang: Language): Promise<string> {
+    return callText('httpTranslate', { params: { language: lang } });
+  }
+
+  /**
+   * Asks for a language's table at once, while the script is still setting up its first
+   * screen; the next `httpTranslate()` of that language takes its answer (or its failure).
+   */
+  httpTranslateAhead(lang: Language): void {
+    const text = this.tableText(lang);
+    // Whoever takes the answer reports a failure; until then it is no one's.
+    text.catch(() => undefined);
+    this.tableAhead = { lang, text };
   }
 
   changeListNaming(): void {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { standInForTests } from '../../../../stand-in/testing';
 
@@ -13,7 +14,7 @@ import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
 
-import { startUp } from './startUp';
+import { askAhead, startUp } from './startUp';
 
 jest.mock('@/view/widget/navigation', () => ({
   pushPage: jest.fn(),
@@ -37,12 +38,16 @@ const pushes = () =>
 const requests = (path: string) =>
   standIn.current.requests.filter((r) => r.path === path).map((r) => r);
 
-async function start(stored: Record<string, unknown>, sim = '') {
+async function store(stored: Record<string, unknown>, sim: string) {
   await AsyncStorage.clear();
   for (const [key, value] of Object.entries(stored))
     await AsyncStorage.setItem(key, JSON.stringify(value));
   reopenStore();
   jest.mocked(simCountryCode).mockResolvedValue(sim);
+}
+
+async function start(stored: Record<string, unknown>, sim = '') {
+  await store(stored, sim);
   const holders = new HolderRegistry();
   await startUp(holders, new Attempt());
   return holders;
@@ -52,6 +57,35 @@ beforeEach(() => {
   jest.clearAllMocks();
   Object.assign(Globals, { mobile: '', pid: '', rId: '', lang: 'fa', dietStatus: null });
   for (const key of Object.keys(standIn.current.state)) delete standIn.current.state[key];
+});
+
+describe('what the start asks for before its first frame', () => {
+  const tables = () => requests('/api/mobile/v1/translation').map((r) => r.query);
+
+  it.each([
+    ['a stored language: its table', { locale: 'tr' }, '', [[['language', 'tr']]], 0],
+    [
+      'a first start without an Iranian SIM: the country and English',
+      {},
+      'US',
+      [[['language', 'en']]],
+      1,
+    ],
+    ['a first start with an Iranian SIM: the country alone', {}, 'IR', [], 1],
+  ])('%s, and the routing takes those answers', async (_case, stored, sim, asked, lookups) => {
+    standIn.current.state.geolocation = '{"country":"Iran"}';
+    await store(stored, sim);
+    const holders = new HolderRegistry();
+    await askAhead(holders);
+    await waitFor(() => {
+      expect(requests('/json')).toHaveLength(lookups);
+      expect(tables()).toEqual(asked);
+    });
+
+    await startUp(holders, new Attempt());
+    expect(tables()).toEqual(asked);
+    expect(requests('/json')).toHaveLength(lookups);
+  });
 });
 
 describe('the start-up router without a stored language', () => {

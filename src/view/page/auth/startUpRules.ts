@@ -14,9 +14,12 @@ export function clearsMarker(check: StoredValue | undefined): boolean {
   return CLEARED_MARKERS.some((type) => text.includes(type));
 }
 
+/** Whether the SIM card leaves the language choice open: only one from Iran does. */
+export const mayOfferLanguageChoice = (simCountry: string): boolean => simCountry === 'IR';
+
 /**
  * With no language stored, the language choice is offered only to a phone in Iran by both
  * signs: a SIM card from Iran and an address that the geolocation places there.
  */
 export const offersLanguageChoice = (simCountry: string, country: string | null): boolean =>
-  simCountry === 'IR' && country === 'Iran';
+  mayOfferLanguageChoice(simCountry) && country === 'Iran';
