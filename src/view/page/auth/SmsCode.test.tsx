@@ -18,6 +18,11 @@ import { SmsCode } from './SmsCode';
 
 jest.mock('@/platform/smsRetriever', () => ({ listenForSmsCode: jest.fn(() => () => undefined) }));
 jest.mock('@/service/initializeService', () => ({ announcePerson: jest.fn() }));
+// Fetching the pages after the log-in ahead would load the whole app into the test.
+jest.mock('@/view/page/pages', () => ({
+  ...jest.requireActual('@/view/page/pages'),
+  preloadPersonPages: jest.fn(),
+}));
 jest.mock('@/view/widget/navigation', () => ({ pushPage: jest.fn(), popPage: jest.fn() }));
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
 

@@ -23,6 +23,11 @@ jest.mock('@/view/widget/navigation', () => ({
 }));
 jest.mock('@/platform/sim', () => ({ simCountryCode: jest.fn(async () => '') }));
 jest.mock('@/service/initializeService', () => ({ announcePerson: jest.fn() }));
+// Fetching the pages after the log-in ahead would load the whole app into the test.
+jest.mock('@/view/page/pages', () => ({
+  ...jest.requireActual('@/view/page/pages'),
+  preloadPersonPages: jest.fn(),
+}));
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
 
 /** The globals as a plain object, to match against. */
