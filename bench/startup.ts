@@ -3,8 +3,8 @@
  * browser contexts, for the app and for the blank yardstick alike; and the JS heap once the
  * screen stands.
  *
- * The page itself notes when a text is first laid out (a mutation observer and a check on
- * every frame, against the navigation's own clock): a test driver polls at growing intervals,
+ * The page itself notes when a text is first laid out (a check on every frame, against the
+ * navigation's own clock): a test driver polls at growing intervals,
  * so what it sees lags the screen by up to a hundred milliseconds, more the later the screen
  * comes. The driver's own times are kept beside, for comparison.
  */
@@ -50,33 +50,32 @@ interface Seen {
 }
 
 /**
- * Runs in the page before its own scripts: notes when each probe's element is first laid out
- * and when the first pointer goes down. Written as plain text, so nothing of the bench's own
+ * Runs in the page before its own scripts: notes, once a frame, when each probe's element is
+ * first laid out, and when the first pointer goes down. A frame is the finest step a screen
+ * can be seen at; the check finds a text node or a label directly, so it takes next to
+ * nothing from the page it watches. Written as plain text, so nothing of the bench's own
  * compiled code has to exist in the page.
  */
 const watcher = (probes: { shown: Probe; answer: Probe }) => `(() => {
   const probes = ${JSON.stringify(probes)};
   const seen = (window.__benchSeen = {});
-  const matches = (element, probe) =>
-    'label' in probe
-      ? element.getAttribute('aria-label') === probe.label
-      : element.textContent.trim() === probe.text &&
-        !Array.from(element.children).some((child) => child.textContent.trim() === probe.text);
-  const laidOut = (probe) =>
-    Array.from(document.querySelectorAll('body *')).some((element) => {
-      if (!matches(element, probe)) return false;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
-    });
-  const check = () => {
+  const elementOf = (probe) => {
+    if ('label' in probe) return document.querySelector('[aria-label="' + CSS.escape(probe.label) + '"]');
+    const texts = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode())
+      if (node.data.trim() === probe.text) return node.parentElement;
+    return null;
+  };
+  const laidOut = (probe) => {
+    const element = elementOf(probe);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const everyFrame = () => {
     const now = performance.now();
     if (seen.shown === undefined && laidOut(probes.shown)) seen.shown = now;
-    if (seen.tapped !== undefined && seen.answer === undefined && laidOut(probes.answer))
-      seen.answer = now;
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-  const everyFrame = () => {
-    check();
+    if (seen.tapped !== undefined && laidOut(probes.answer)) seen.answer = now;
     if (seen.answer === undefined) requestAnimationFrame(everyFrame);
   };
   requestAnimationFrame(everyFrame);

@@ -2,6 +2,7 @@ import { encodeJson, type Json } from '@/model/json';
 import { ProfileResponse } from '@/model/profileResponse';
 import type { SendProfileResponse } from '@/model/sendProfileResponse';
 import { smsSignature } from '@/platform/smsSignature';
+import { AskedAhead } from '@/utils/askedAhead';
 import { ChangeNotifier } from '@/utils/changeNotifier';
 import { Globals } from '@/view/widget/globals';
 import { iosNum } from '@/view/widget/util';
@@ -30,23 +31,19 @@ export class AuthProvider extends ChangeNotifier {
     return reply;
   }
 
-  private releaseAhead: Promise<Json> | undefined;
+  private readonly releaseAhead = new AskedAhead<Json>();
 
   /**
    * Sends the release check at once, while the script is still setting up its first screen;
    * the next `checkUpdate()` takes its answer (or its failure) instead of asking again.
    */
   checkUpdateAhead(): void {
-    this.releaseAhead = callJson('checkUpdate');
-    // Whoever takes the answer reports a failure; until then it is no one's.
-    this.releaseAhead.catch(() => undefined);
+    this.releaseAhead.start(callJson('checkUpdate'));
   }
 
   /** The latest release record: "data" with "version", "platform", "force", "note", "meta". */
   async checkUpdate(): Promise<Json> {
-    const ahead = this.releaseAhead;
-    this.releaseAhead = undefined;
-    const reply = await (ahead ?? callJson('checkUpdate'));
+    const reply = await this.releaseAhead.take(() => callJson('checkUpdate'));
     this.notifyListeners();
     return reply;
   }

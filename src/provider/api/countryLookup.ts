@@ -1,4 +1,5 @@
 import { JsonObject } from '@/model/json';
+import { AskedAhead } from '@/utils/askedAhead';
 
 import { callText, decodeReply } from './remote/call';
 
@@ -8,16 +9,14 @@ async function lookUp(): Promise<string | null> {
   return country === undefined || country === null ? null : String(country);
 }
 
-let early: Promise<string | null> | undefined;
+const early = new AskedAhead<string | null>();
 
 /**
  * Starts the lookup before the start-up router asks for it (beside the update check rather
  * than after it); the router's next `countryLookup()` takes that answer, or that failure.
  */
 export function lookUpCountryEarly(): void {
-  early = lookUp();
-  // The router reports a failure when it takes the answer; until then it is no one's.
-  early.catch(() => undefined);
+  early.start(lookUp());
 }
 
 /**
@@ -26,7 +25,5 @@ export function lookUpCountryEarly(): void {
  * belongs to no state holder and notifies nobody.
  */
 export function countryLookup(): Promise<string | null> {
-  const started = early;
-  early = undefined;
-  return started ?? lookUp();
+  return early.take(lookUp);
 }

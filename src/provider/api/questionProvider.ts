@@ -13,6 +13,7 @@ import { VideoSpecialResponse } from '@/model/adviceVideoResponse';
 import { device } from '@/platform/device';
 import type { LocalFile } from '@/platform/formFile.types';
 import { type MessagePort, serviceChannel } from '@/platform/serviceChannel';
+import { AskedAhead } from '@/utils/askedAhead';
 import { ChangeNotifier } from '@/utils/changeNotifier';
 import { StoreCheck } from '@/utils/storeCheck';
 import { Globals, type Language } from '@/view/widget/globals';
@@ -111,9 +112,7 @@ export class QuestionProvider extends ChangeNotifier {
    * installed only once it has been read whole, so a failed load keeps the previous one.
    */
   async httpTranslate(lang: Language): Promise<TranslateResponse[]> {
-    const ahead = this.tableAhead;
-    this.tableAhead = undefined;
-    const text = await (ahead?.lang === lang ? ahead.text : this.tableText(lang));
+    const text = await this.tableAhead.take(() => this.tableText(lang), lang);
     const table = readReply(
       'httpTranslate',
       decodeReply('httpTranslate', text.replace(/\n/g, '')),
@@ -126,7 +125,7 @@ export class QuestionProvider extends ChangeNotifier {
     return table;
   }
 
-  private tableAhead: { lang: Language; text: Promise<string> } | undefined;
+  private readonly tableAhead = new AskedAhead<string>();
 
   private tableText(lang: Language): Promise<string> {
     return callText('httpTranslate', { params: { language: lang } });
@@ -137,10 +136,7 @@ export class QuestionProvider extends ChangeNotifier {
    * screen; the next `httpTranslate()` of that language takes its answer (or its failure).
    */
   httpTranslateAhead(lang: Language): void {
-    const text = this.tableText(lang);
-    // Whoever takes the answer reports a failure; until then it is no one's.
-    text.catch(() => undefined);
-    this.tableAhead = { lang, text };
+    this.tableAhead.start(this.tableText(lang), lang);
   }
 
   changeListNaming(): void {

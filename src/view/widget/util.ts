@@ -58,7 +58,8 @@ const IRANIAN_MOBILE = /^(\+98|0)?9[0-9]{9}$/;
 /** An Iranian mobile number, in "+98", "0" or bare "9" form, in any of the three digit sets. */
 export const isPhoneValidate = (text: string): boolean => IRANIAN_MOBILE.test(iosNum(text));
 
-const WEEKDAY_KEYS = [
+/** The weekday names' keys, Saturday first. */
+export const WEEKDAY_KEYS = [
   'EMROOZ_SATURDAY',
   'EMROOZ_SUNDAY',
   'EMROOZ_MONDAY',

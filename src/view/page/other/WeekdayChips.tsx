@@ -1,18 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/view/widget/CustomWidget/AppText';
-import { textDirection, translate } from '@/view/widget/util';
-
-/** The weekday names' keys, Saturday first. */
-const WEEKDAY_KEYS = [
-  'EMROOZ_SATURDAY',
-  'EMROOZ_SUNDAY',
-  'EMROOZ_MONDAY',
-  'EMROOZ_TUESDAY',
-  'EMROOZ_WEDNESDAY',
-  'EMROOZ_THIRSDAY',
-  'EMROOZ_FRIDAY',
-];
+import { textDirection, translate, WEEKDAY_KEYS } from '@/view/widget/util';
 
 /** Seven chips, Saturday (0) to Friday (6) in reading order; the chosen one stands out. */
 export function WeekdayChips({ chosen, onChoose }: { chosen: number; onChoose: (i: number) => void }) {

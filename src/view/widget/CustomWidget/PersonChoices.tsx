@@ -33,7 +33,6 @@ export function GenderButtons({
     const colour = chosen ? (look === 'tinted' ? theme.primaryLight : '#FFFFFF') : theme.highlight;
     return (
       <Pressable
-        key={String(male)}
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen, disabled }}
         aria-checked={chosen}
@@ -79,7 +78,6 @@ export function MaritalChoices({
     const fill = { backgroundColor: chosen ? MARK : '#FFFFFF' };
     return (
       <Pressable
-        key={String(single)}
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen, disabled }}
         aria-checked={chosen}
