@@ -3,7 +3,6 @@ import {
   type BottomTabBarProps,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   type ComponentType,
@@ -14,10 +13,12 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { BackHandler, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exitApp } from '@/platform/appExit';
+import { useBackKey } from '@/platform/backKey';
+import { TabsContainer } from '@/platform/tabsContainer';
 import { AudioProvider } from '@/provider/api/audioProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
@@ -129,71 +130,70 @@ export function Dashboard() {
     };
   }, [holders]);
 
-  useFocusEffect(
+  useBackKey(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        // A sheet on screen, or a page pushed inside a tab, takes the back key first.
-        if (overlayOnTop() || nestedStackCanGoBack()) return false;
-        if (!gate.press(Date.now())) {
-          holders.get(LocalChanger).notifyListeners();
-          return true;
-        }
-        holders.get(LocalChanger).changeShow(0);
-        exitApp();
+      // A sheet on screen, or a page pushed inside a tab, takes the back key first.
+      if (overlayOnTop() || nestedStackCanGoBack()) return false;
+      if (!gate.press(Date.now())) {
+        holders.get(LocalChanger).notifyListeners();
         return true;
-      });
-      return () => subscription.remove();
+      }
+      holders.get(LocalChanger).changeShow(0);
+      exitApp();
+      return true;
     }, [gate, holders]),
   );
 
   return (
     <TodayContext.Provider value={today}>
-      <Tabs.Navigator
-        initialRouteName={TABS[TODAY].name}
-        // Only the bar's presses move between tabs; the back key is the dashboard's own.
-        backBehavior="none"
-        tabBar={(props) => <DashboardTabBar {...props} />}
-        screenOptions={{
-          headerShown: false,
-          tabBarHideOnKeyboard: true,
-          tabBarActiveTintColor: theme.primary,
-          tabBarInactiveTintColor: theme.secondary,
-          tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
-        }}
-      >
-        {TABS.map((tab, index) => (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            component={tab.stack}
-            options={{
-              title: question.tabTitles[index] ?? '',
-              tabBarIcon: ({ color, focused }) => (
-                <TabIcon
-                  icon={tab.icon}
-                  color={color}
-                  focused={focused}
-                  dot={index === DOCTOR && questionDot(question.notificationType)}
-                />
-              ),
-            }}
-            listeners={({ navigation }) => ({
-              tabPress: (event) => {
-                if (index === DOCTOR) {
-                  event.preventDefault();
-                  navigation.navigate(tab.name);
-                  question.changeCheck('');
-                  void removeData(StoreKey.check);
-                } else if (index === TODAY) {
-                  event.preventDefault();
-                  holders.get(LocalChanger).changeShow(0);
-                  navigation.navigate(tab.name);
-                }
-              },
-            })}
-          />
-        ))}
-      </Tabs.Navigator>
+      <TabsContainer>
+        <Tabs.Navigator
+          initialRouteName={TABS[TODAY].name}
+          // Only the bar's presses move between tabs; the back key is the dashboard's own.
+          backBehavior="none"
+          tabBar={(props) => <DashboardTabBar {...props} />}
+          screenOptions={{
+            headerShown: false,
+            tabBarHideOnKeyboard: true,
+            tabBarActiveTintColor: theme.primary,
+            tabBarInactiveTintColor: theme.secondary,
+            tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
+          }}
+        >
+          {TABS.map((tab, index) => (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.stack}
+              options={{
+                title: question.tabTitles[index] ?? '',
+                tabBarIcon: ({ color, focused }) => (
+                  <TabIcon
+                    icon={tab.icon}
+                    color={color}
+                    focused={focused}
+                    dot={index === DOCTOR && questionDot(question.notificationType)}
+                  />
+                ),
+              }}
+              listeners={({ navigation }) => ({
+                tabPress: (event) => {
+                  if (index === DOCTOR) {
+                    event.preventDefault();
+                    navigation.navigate(tab.name);
+                    question.changeCheck('');
+                    void removeData(StoreKey.check);
+                  } else if (index === TODAY) {
+                    event.preventDefault();
+                    holders.get(LocalChanger).changeShow(0);
+                    navigation.navigate(tab.name);
+                  }
+                },
+              })}
+            />
+          ))}
+        </Tabs.Navigator>
+      </TabsContainer>
     </TodayContext.Provider>
   );
 }

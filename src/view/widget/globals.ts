@@ -1,7 +1,6 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 import type { Body } from '@/model/body';
 import type { TranslateResponse } from '@/model/translateResponse';
+import { rootNavigatorKey } from '@/platform/rootStack';
 import { Settings } from '@/utils/settings';
 
 export type Language = 'fa' | 'en' | 'ar' | 'tr';
@@ -25,7 +24,7 @@ export class Globals {
     return Settings.store;
   }
   /** The app's root navigator. */
-  static readonly key = createNavigationContainerRef();
+  static readonly key = rootNavigatorKey;
   static fname = '';
   static lname = '';
   static image = '';

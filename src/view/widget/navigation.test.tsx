@@ -1,18 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement, useState } from 'react';
 import { Text } from 'react-native';
 
-import { Globals } from './globals';
-import { PAGE_ROUTE, pageById, type PageParams, pushKeepingCurrent, pushPage } from './navigation';
+import { RootStack } from '@/platform/rootStack';
 
-const Stack = createNativeStackNavigator<{ [PAGE_ROUTE]: PageParams }>();
+import { Globals } from './globals';
+import { pageById, type PageParams, pushKeepingCurrent, pushPage } from './navigation';
 
 function PageHost({ route }: { route: { params: PageParams } }) {
   const page = pageById(route.params.page);
   return page ? createElement(page, route.params.props) : null;
 }
+
+const Start = () => <Text>start</Text>;
 
 /** A page that counts its own mounts, so a remount shows. */
 let mounts = 0;
@@ -22,21 +22,13 @@ function Named({ name }: { name: string }) {
 }
 
 const names = () =>
-  Globals.key.getRootState()?.routes.map((route) => (route.params as PageParams).props);
+  Globals.key
+    .getRootState()
+    ?.routes.map((route) => (route.params as PageParams | undefined)?.props);
 
 describe('pushing a page over the current one alone', () => {
   it('drops the pages below the current one and keeps the current one mounted', async () => {
-    render(
-      <NavigationContainer ref={Globals.key}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={PAGE_ROUTE}
-            component={PageHost}
-            initialParams={{ page: 0, props: {} }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    render(<RootStack root={Start} page={PageHost} direction="ltr" onChange={() => undefined} />);
     await act(async () => pushPage(Named, { name: 'old tabs' }));
     await act(async () => pushPage(Named, { name: 'family' }));
     await act(async () => pushKeepingCurrent(Named, { name: 'dashboard' }));

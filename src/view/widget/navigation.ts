@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { PAGE_ROUTE } from '@/platform/rootStack.types';
 import { Globals } from '@/view/widget/globals';
 
-/** The one stack route every pushed page is shown in. */
-export const PAGE_ROUTE = 'page';
-export const ROOT_ROUTE = '/';
+export { PAGE_ROUTE, ROOT_ROUTE } from '@/platform/rootStack.types';
 
 export interface PageParams {
   page: number;

@@ -1,22 +1,16 @@
+import type { StackState } from '@/platform/rootStack.types';
 import { Globals } from '@/view/widget/globals';
 
 /** The key of the route on screen, the innermost of nested navigators; none before start. */
 export function currentRouteKey(): string | undefined {
   if (!Globals.key.isReady()) return undefined;
-  const route = Globals.key.getCurrentRoute() as { key: string } | undefined;
-  return route?.key;
+  return Globals.key.getCurrentRoute()?.key;
 }
 
-interface StateNode {
-  type?: string;
-  index?: number;
-  routes: readonly { key: string; state?: StateNode }[];
-}
+const rootState = (): StackState | undefined =>
+  Globals.key.isReady() ? Globals.key.getRootState() : undefined;
 
-const rootState = (): StateNode | undefined =>
-  Globals.key.isReady() ? (Globals.key.getRootState() as unknown as StateNode) : undefined;
-
-const collectKeys = (state: StateNode | undefined, into: Set<string>): Set<string> => {
+const collectKeys = (state: StackState | undefined, into: Set<string>): Set<string> => {
   for (const route of state?.routes ?? []) {
     into.add(route.key);
     collectKeys(route.state, into);

@@ -1,12 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
+import { useRootPageFocus } from '@/platform/rootStack';
+
 /**
  * Whether the screen that holds the caller is the one in front. It is not while a page is
  * pushed over it or another tab is chosen: the navigators keep such screens mounted. Outside
  * a navigator the caller counts as in front.
  */
 export function useScreenFocus(): boolean {
+  const pageInFront = useRootPageFocus();
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
@@ -18,5 +21,5 @@ export function useScreenFocus(): boolean {
       refocus();
     };
   }, [navigation]);
-  return focused;
+  return pageInFront && focused;
 }

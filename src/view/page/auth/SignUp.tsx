@@ -1,8 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Image,
   Keyboard,
   Pressable,
@@ -13,6 +11,7 @@ import {
 
 import { TextController } from '@/model/textController';
 import { exitApp } from '@/platform/appExit';
+import { useBackKey } from '@/platform/backKey';
 import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder, useHolders } from '@/provider/holders';
@@ -42,6 +41,12 @@ import { internationalNumber } from './phoneNumber';
 import { showButtonWait, SupportLink } from './supportSheets';
 
 /** The country the number field starts with: Iran for Persian, Australia otherwise. */
+/** The back key leaves the app from the log-in, wherever the screen was opened from. */
+const leaveApp = () => {
+  exitApp();
+  return true;
+};
+
 const startCountry = () =>
   Globals.lang === 'fa' ? { dialCode: '+98', isoCode: 'IR' } : { dialCode: '+61', isoCode: 'AU' };
 
@@ -59,16 +64,7 @@ export function SignUp() {
   const [picking, setPicking] = useState(false);
   const [switchingLanguage, setSwitchingLanguage] = useState(false);
 
-  // The back key leaves the app from here, wherever the screen was opened from.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        exitApp();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useBackKey(leaveApp);
 
   const pick = (item: CountryItem) => {
     setPicking(false);

@@ -1,0 +1,2 @@
+/** A browser has no system back key to hand to a screen. */
+export function useBackKey(_onBack: () => boolean): void {}

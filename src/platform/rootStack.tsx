@@ -1,0 +1,40 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import {
+  PAGE_ROUTE,
+  ROOT_ROUTE,
+  type RootNavigatorKey,
+  type RootStackProps,
+} from './rootStack.types';
+
+const Stack = createNativeStackNavigator();
+
+const containerRef = createNavigationContainerRef();
+
+/**
+ * The handle of the root navigator: app-wide, so code outside the screens can push pages.
+ * The container's own handle; the states it gives are whole ones, never partial.
+ */
+export const rootNavigatorKey = containerRef as unknown as RootNavigatorKey;
+
+/** The platform's own stack navigator, with its transitions and back gestures. */
+export function RootStack({ root, page, direction, onChange }: RootStackProps) {
+  return (
+    <NavigationContainer
+      ref={containerRef}
+      documentTitle={{ formatter: () => 'Quorvel' }}
+      direction={direction}
+      onReady={onChange}
+      onStateChange={onChange}
+    >
+      <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={ROOT_ROUTE} component={root} />
+        <Stack.Screen name={PAGE_ROUTE} component={page as never} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Whether the page that holds the caller is on top of the root stack; the navigator's own focus says it here. */
+export const useRootPageFocus = (): boolean => true;
