@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 
 import { AuthProvider } from '@/provider/api/authProvider';
 import { appHolders, HolderProvider } from '@/provider/holders';
+import { useFontsRegistered } from '@/platform/fontRegistry';
 import { setStatusBarColour } from '@/platform/statusBar';
 import { RootApp } from '@/RootApp';
 import { initializeService } from '@/service/initializeService';
@@ -14,8 +14,7 @@ import { appFonts } from '@/view/widget/fonts';
 export function MyApp() {
   // Texts are drawn only once the Persian faces are registered (or have failed: then the
   // platform's font); a browser has them from the page and draws at once.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return null;
+  if (!useFontsRegistered(appFonts)) return null;
   return (
     <HolderProvider registry={appHolders}>
       <RootApp />

@@ -118,7 +118,6 @@ export function RootStack({ root: Root, page: Page, direction, onChange }: RootS
   const { index, routes } = useSyncExternalStore(subscribe, snapshot);
 
   useEffect(() => {
-    document.title = 'Quorvel';
     ready = true;
     return () => {
       ready = false;
