@@ -51,7 +51,9 @@ function TabbedPage() {
 }
 
 const names = () =>
-  Globals.key.getRootState()?.routes.map((route) => (route.params as PageParams | undefined)?.props);
+  Globals.key
+    .getRootState()
+    ?.routes.map((route) => (route.params as PageParams | undefined)?.props);
 
 const onChange = jest.fn();
 const renderStack = () =>
