@@ -36,5 +36,8 @@ export function RootStack({ root, page, direction, onChange }: RootStackProps) {
   );
 }
 
-/** Whether the page that holds the caller is on top of the root stack; the navigator's own focus says it here. */
+/**
+ * Whether the page that holds the caller is on top of the root stack: here the navigator's
+ * own focus events say it, so this adds nothing.
+ */
 export const useRootPageFocus = (): boolean => true;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -125,27 +125,49 @@ export function RootStack({ root: Root, page: Page, direction, onChange }: RootS
     };
   }, []);
   // As a navigator reports its state: once committed, the first time included.
-  useEffect(onChange, [onChange, index, routes]);
+  useEffect(() => onChange(), [onChange, index, routes]);
 
-  return routes.map((route, position) => {
-    const focused = position === index;
-    return (
-      <View
-        key={route.key}
-        style={[StyleSheet.absoluteFill, styles.page, !focused && styles.covered]}
-        aria-hidden={!focused}
-      >
-        <PageContext.Provider value={{ routeKey: route.key, focused, direction, onChange }}>
-          {route.name === ROOT_ROUTE ? (
-            <Root />
-          ) : (
-            <Page route={{ params: route.params as never }} />
-          )}
-        </PageContext.Provider>
-      </View>
-    );
-  });
+  return routes.map((route, position) => (
+    <StackPageView
+      key={route.key}
+      route={route}
+      focused={position === index}
+      direction={direction}
+      onChange={onChange}
+      root={Root}
+      page={Page}
+    />
+  ));
 }
+
+type StackPageProps = Omit<StackPage, 'routeKey'> &
+  Pick<RootStackProps, 'root' | 'page'> & { route: StackRoute };
+
+/** One page of the stack; drawn again only when it comes to the top or leaves it. */
+const StackPageView = memo(function StackPageView({
+  route,
+  focused,
+  direction,
+  onChange,
+  root: Root,
+  page: Page,
+}: StackPageProps) {
+  const context = useMemo(
+    () => ({ routeKey: route.key, focused, direction, onChange }),
+    [route.key, focused, direction, onChange],
+  );
+  const params = useMemo(() => ({ params: route.params as never }), [route.params]);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.page, !focused && styles.covered]}
+      aria-hidden={!focused}
+    >
+      <PageContext.Provider value={context}>
+        {route.name === ROOT_ROUTE ? <Root /> : <Page route={params} />}
+      </PageContext.Provider>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { backgroundColor: 'rgb(242, 242, 242)' },

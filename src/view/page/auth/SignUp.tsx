@@ -40,13 +40,13 @@ import { isAccepted } from './logInReply';
 import { internationalNumber } from './phoneNumber';
 import { showButtonWait, SupportLink } from './supportSheets';
 
-/** The country the number field starts with: Iran for Persian, Australia otherwise. */
 /** The back key leaves the app from the log-in, wherever the screen was opened from. */
 const leaveApp = () => {
   exitApp();
   return true;
 };
 
+/** The country the number field starts with: Iran for Persian, Australia otherwise. */
 const startCountry = () =>
   Globals.lang === 'fa' ? { dialCode: '+98', isoCode: 'IR' } : { dialCode: '+61', isoCode: 'AU' };
 
