@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { datetimeText, stored } from './storage';
 
 /** The way to the advice tab: the dashboard's second tab. */
@@ -37,7 +37,6 @@ const chosenChip = async (page: Page) =>
 
 let session: AppSession | undefined;
 beforeEach(() => standIn.reset());
-afterEach(() => closeApp(session));
 
 describe('the advice tab', () => {
   it('shows the note without its 2s, the banner and one chip per category with its count', async () => {

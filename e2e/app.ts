@@ -23,6 +23,8 @@ export const standIn = {
     }),
 };
 
+const openBrowsers = new Set<Browser>();
+
 export interface AppSession {
   browser: Browser;
   context: BrowserContext;
@@ -49,6 +51,8 @@ export async function openApp(
   } = {},
 ): Promise<AppSession> {
   const browser = await launchChromium({ extraArgs: options.chromiumArgs });
+  openBrowsers.add(browser);
+  browser.on('disconnected', () => openBrowsers.delete(browser));
   const context = await browser.newContext({
     locale: options.locale ?? 'fa-IR',
     timezoneId: options.timezoneId,
@@ -80,4 +84,12 @@ export async function openApp(
 
 export async function closeApp(session: AppSession | undefined): Promise<void> {
   await session?.browser.close();
+}
+
+/**
+ * Closes every browser a test opened and left open, also one whose test failed before it
+ * held the session: a browser left running would keep the test run from ending.
+ */
+export async function closeEveryApp(): Promise<void> {
+  await Promise.all([...openBrowsers].map((browser) => browser.close()));
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { datetimeText, stored } from './storage';
 import { typeInto } from './typing';
 
@@ -92,7 +92,6 @@ async function holdMicrophone(page: Page, ms: number, whileHeld?: () => Promise<
 describe('asking the doctor in the browser', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('shows the newest page at the bottom, the next page once on scrolling up, and each media case', async () => {
     const first = Array.from({ length: 14 }, (_, i) => `سوال شماره ${i + 1}`);

@@ -1,8 +1,7 @@
-import { type AppSession, closeApp, openApp } from './app';
+import { type AppSession, openApp } from './app';
 
 describe('starting the app', () => {
   let session: AppSession | undefined;
-  afterEach(() => closeApp(session));
 
   it('renders the first screen without errors in the console', async () => {
     session = await openApp();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { dragSheetDown } from './sheets';
 import { datetimeText, stored, storedValue } from './storage';
 
@@ -10,7 +10,11 @@ const CONFIRM = 'تایید';
 
 const FAMILY = '+989351112233';
 
-async function openDemo(extra: Record<string, string | number> = {}, locale = 'fa', family = false) {
+async function openDemo(
+  extra: Record<string, string | number> = {},
+  locale = 'fa',
+  family = false,
+) {
   const storage = stored({ locale, auth: DEMO, ...extra });
   // The family's numbers are kept as a list.
   if (family) storage.newPhone = JSON.stringify([FAMILY]);
@@ -69,7 +73,6 @@ async function answerStatus(page: Page) {
 describe('the daily sheets of the demo person', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('greets with the day, then sends the mood and ticks of day 11 and moves on', async () => {
     session = await openDemo();
@@ -109,22 +112,25 @@ describe('the daily sheets of the demo person', () => {
   it.each([
     ['refused', 'ثبت پاسخ‌ها ممکن نشد'],
     ['error', 'انجام نشد. لطفا دوباره تلاش کنید.'],
-  ])('keeps the sheet and the choices when the save is %s, and a retry sends', async (how, said) => {
-    await standIn.setState({ saveQuizFails: how });
-    session = await openDemo();
-    const { page } = session;
-    await answerStatus(page);
-    await button(page, CONFIRM).click();
-    await page.getByText(said, { exact: true }).waitFor();
-    expect(await page.getByRole('radio', { name: 'کمی خسته' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
-    expect(await storedValue(session, 'datetime')).toBeNull();
-    await standIn.setState({ saveQuizFails: false });
-    await button(page, CONFIRM).click();
-    await page.getByText('امروز حالتان چطور بود؟').waitFor({ state: 'detached' });
-    expect(await savedAnswers()).toHaveLength(2);
-  });
+  ])(
+    'keeps the sheet and the choices when the save is %s, and a retry sends',
+    async (how, said) => {
+      await standIn.setState({ saveQuizFails: how });
+      session = await openDemo();
+      const { page } = session;
+      await answerStatus(page);
+      await button(page, CONFIRM).click();
+      await page.getByText(said, { exact: true }).waitFor();
+      expect(await page.getByRole('radio', { name: 'کمی خسته' }).getAttribute('aria-checked')).toBe(
+        'true',
+      );
+      expect(await storedValue(session, 'datetime')).toBeNull();
+      await standIn.setState({ saveQuizFails: false });
+      await button(page, CONFIRM).click();
+      await page.getByText('امروز حالتان چطور بود؟').waitFor({ state: 'detached' });
+      expect(await savedAnswers()).toHaveLength(2);
+    },
+  );
 
   it('shows English choices but sends the Persian ones', async () => {
     session = await openDemo({}, 'en');
@@ -157,7 +163,6 @@ describe('the daily sheets of the demo person', () => {
 describe('the weekly tab and the drawer', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it("shows a weekday's meals, keeps a card open by position, and the family's page", async () => {
     session = await openWeek({}, true);
@@ -229,7 +234,10 @@ describe('the weekly tab and the drawer', () => {
     await button(page, 'خروج از پرونده').click();
     await button(page, 'خیر').click();
     await button(page, 'خروج از پرونده').click();
-    await button(page, 'خروج').or(page.getByRole('button', { name: /خروج$/ })).last().click();
+    await button(page, 'خروج')
+      .or(page.getByRole('button', { name: /خروج$/ }))
+      .last()
+      .click();
     await page.waitForFunction(() => window.localStorage.getItem('auth') === null);
     expect(await storedValue(session as AppSession, 'newPhone')).toBeNull();
     expect(await page.getByLabel('menu').count()).toBe(0);
@@ -244,7 +252,6 @@ describe('the weekly tab and the drawer', () => {
 describe('the settings drawer', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('offers the packages, invite and version, and clears the messages mark', async () => {
     session = await openWeek({ check: 'general' });
@@ -253,7 +260,10 @@ describe('the settings drawer', () => {
     await openDrawer(page);
     // The person's file number after one blank.
     await page.getByText('شماره پرونده 17', { exact: true }).waitFor();
-    await page.getByText(/بسته فعال/).first().click();
+    await page
+      .getByText(/بسته فعال/)
+      .first()
+      .click();
     await page.getByText(/^(بسته فعالی برای شما باقی نمانده است|بسته‌های فعال شما)/).waitFor();
     await button(page, 'متوجه شدم').click();
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { datetimeText, stored } from './storage';
 
 /** Opens one entry of the settings drawer from the demo person's today's programme. */
@@ -17,7 +17,7 @@ const demo = (lang = 'fa', timezoneId?: string) =>
     storage: stored({
       locale: lang,
       auth: '+989121234567:17:501',
-      datetime: datetimeText(new Date()),
+      datetime: datetimeText(new Date(), timezoneId),
     }),
     timezoneId,
   });
@@ -25,7 +25,6 @@ const demo = (lang = 'fa', timezoneId?: string) =>
 describe('the inbox', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it.each(['Asia/Tehran', 'America/Los_Angeles'])(
     'lists the messages in order with their Persian dates in the zone %s',
@@ -78,7 +77,6 @@ describe('the inbox', () => {
 describe('the about and contact pages', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('shows the about text under its title', async () => {
     session = await demo();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, standIn } from './app';
+import { type AppSession, standIn } from './app';
 import { openHub } from './hub';
 import { storedValue } from './storage';
 
@@ -47,7 +47,6 @@ const result = (dam: number) =>
 describe('the face-photo analysis', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('climbs 0, 25, 50, 75 %, then shows the result and stores it with its owner', async () => {
     session = await openTemperament('+989100000312:312');

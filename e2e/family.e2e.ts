@@ -1,7 +1,7 @@
 import { toJalaali } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { stored, storedBecomes, storedValue } from './storage';
 import { typeInto } from './typing';
 
@@ -87,7 +87,6 @@ async function until(what: string, check: () => Promise<boolean>): Promise<void>
 describe('the family page', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('opens after the log-in of the demo account with both people and their diet lines', async () => {
     session = await openApp({ storage: stored({ locale: 'fa' }) });

@@ -31,7 +31,6 @@ const todayText = () => {
 describe('the diet-status sheet on arrival at the file hub', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it.each([
     ['a technical problem (-1)', '+989100000301:301', 'تماس با پشتیبانی'],
@@ -67,7 +66,6 @@ describe('the diet-status sheet on arrival at the file hub', () => {
 describe('the sheet’s actions', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('opens the payment page of this request in a new tab', async () => {
     session = await openHub('+989100000302:302');
@@ -112,7 +110,6 @@ describe('the sheet’s actions', () => {
 describe('choosing the start date', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('sends the Gregorian date from the sheet’s Persian wheel and shows it in Persian', async () => {
     session = await openHub('+989100000304:304');
@@ -163,7 +160,6 @@ describe('choosing the start date', () => {
 describe('the diet PDF and the way back', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('shows the progress, then the PDF sheet', async () => {
     session = await openHub('+989100000312:312', { storage: PERMISSIONS_EXPLAINED });

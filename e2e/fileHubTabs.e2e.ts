@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, standIn } from './app';
+import { type AppSession, standIn } from './app';
 import { openHub } from './hub';
-
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -25,7 +24,6 @@ const RULES = 'ویژگی‌های عکس مناسب';
 describe('the temperament tab', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('shows this person’s stored result: the dominant humour, the legend and its features', async () => {
     session = await openHub('+989100000312:312', { storage: { mezaj: mezaj('312') } });
@@ -81,7 +79,6 @@ const historyRows = (page: Page) =>
 describe('the diet history and the weight progress', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('filters the last 3 diets on both tabs, then all again', async () => {
     session = await openHub('+989100000311:311');

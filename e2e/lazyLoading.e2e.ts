@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { stored } from './storage';
 
 /** The files the page has fetched so far, by their path, in the order they were asked for. */
@@ -32,7 +32,6 @@ const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f
 describe('code fetched when it is first needed', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it("shows the log-in with the page's own scripts, then fetches the country table ahead of the picker", async () => {
     session = await openApp({ locale: 'en-US' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { stored, storedBecomes } from './storage';
 import { typeInto } from './typing';
 
@@ -50,7 +50,6 @@ const boxesCleared = (page: Page) =>
 describe('the phone log-in and the SMS code', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('sends a number typed in Persian digits in its international form, then checks the code', async () => {
     session = await persianLogIn();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { datetimeText, stored, storedBecomes, storedValue } from './storage';
 
 const MEDIA_FLAGS = [
@@ -79,7 +79,6 @@ const voiceRequests = async () =>
 
 let session: AppSession | undefined;
 beforeEach(() => standIn.reset());
-afterEach(() => closeApp(session));
 
 describe('the guide-voice banner', () => {
   it.each([

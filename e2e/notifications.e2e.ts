@@ -1,4 +1,4 @@
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 
 const subscribedChannels = async () => (await standIn.subscriptions()).flat().sort();
 
@@ -12,7 +12,6 @@ async function until(what: string, check: () => Promise<boolean>): Promise<void>
 
 describe('realtime notifications in the browser', () => {
   let session: AppSession | undefined;
-  afterEach(() => closeApp(session));
 
   it('follows the public channel and the stored person while the page is open', async () => {
     await standIn.reset();

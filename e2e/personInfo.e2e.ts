@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { stored } from './storage';
 import { typeInto } from './typing';
 
@@ -49,7 +49,6 @@ const pick = (page: Page, text: string) =>
 describe('the personal step of a new account', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('sends what was filled in, through the locked step and back, and opens the body step', async () => {
     session = await openPersonalStep();

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, standIn } from './app';
+import { type AppSession, standIn } from './app';
 import { openHub } from './hub';
 import { typeInto } from './typing';
 
@@ -48,7 +48,6 @@ async function filled(page: Page, name: string) {
 describe('the profile editing page', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('edits the demo person: a new province clears the city, a new picture, the save', async () => {
     session = await openEditPage(DEMO);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { toJalaali } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { stored } from './storage';
 import { typeInto } from './typing';
 
@@ -66,6 +66,12 @@ async function sendFromAttachments(session: AppSession): Promise<Record<string, 
   return JSON.parse(diet) as Record<string, unknown>;
 }
 
+/**
+ * Waits out the move that brings an answered question to the top of the form, which starts a
+ * while after the answer (`afterMs`): a tap while it starts may land beside its target.
+ */
+const settle = (page: Page, afterMs = 1000) => page.waitForTimeout(afterMs + 600);
+
 const choose = (page: Page, role: 'radio' | 'checkbox', name: string) =>
   page.getByRole(role, { name, exact: true }).click();
 
@@ -107,7 +113,6 @@ async function comesIntoView(page: Page, text: string): Promise<boolean> {
 describe('the questionnaire and its review', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('records every kind of answer, finds the missing one, and keeps them over a visit back', async () => {
     session = await openQuestionnaire();
@@ -129,6 +134,7 @@ describe('the questionnaire and its review', () => {
     await shown(page, Q.care).waitFor();
     await choose(page, 'checkbox', 'کم‌کاری تیروئید');
     await shown(page, Q.care).waitFor({ state: 'detached' });
+    await settle(page, 2000);
 
     await button(page, Q.job).click();
     await sheet(page).getByRole('button', { name: 'دانشجو', exact: true }).click();
@@ -221,6 +227,7 @@ async function openAttachments(auth?: string): Promise<AppSession> {
   const { page } = session;
   await choose(page, 'radio', 'مجرد');
   await choose(page, 'radio', '0 روز');
+  await settle(page);
   await button(page, Q.job).click();
   await sheet(page).getByRole('button', { name: 'کارمند', exact: true }).click();
   await page.mouse.click(10, 10);
@@ -245,7 +252,6 @@ async function chooseFile(page: Page, name: string, file: string, mimeType: stri
 describe('the attachments', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('guides by voice, uploads documents and a video, and sends a failed one again', async () => {
     session = await openAttachments();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { stored } from './storage';
 import { typeInto } from './typing';
 
@@ -76,7 +76,6 @@ async function retypeWrist(page: Page, text: string) {
 describe('the request wizard body step', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('checks the wrist of an adult, confirms, and starts over when one goes back', async () => {
     session = await openBodyStep('+989100000307:307');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { stored, storedBecomes, storedValue } from './storage';
 
 /** What the dashboard's today tab shows: the file hub, or today's programme with its menu. */
@@ -12,7 +12,6 @@ async function todayTabShows(page: Page, tab: 'hub' | 'programme') {
 describe('the first start, without a stored language', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('offers the language choice to a phone in Iran', async () => {
     session = await openApp({ locale: 'fa-IR' });
@@ -41,7 +40,6 @@ describe('the first start, without a stored language', () => {
 describe('a start with a stored language and identity', () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it.each([
     ['a technical problem (-1)', '+989100000301:301', 'hub'],

@@ -18,8 +18,16 @@ export async function storedBecomes(session: AppSession, key: string, value: str
   );
 }
 
-/** A stored "datetime" as the day-summary sheet writes it, on the given date. */
-export function datetimeText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} 08:30:00.000000`;
+/**
+ * A stored "datetime" as the day-summary sheet writes it, on the given date as a browser in
+ * `timeZone` sees it (the machine's zone when absent): near midnight the two may differ.
+ */
+export function datetimeText(date: Date, timeZone?: string): string {
+  const day = new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(date);
+  return `${day} 08:30:00.000000`;
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { datetimeText, stored, storedValue } from './storage';
 
 /** The way to the supporter tab: the dashboard's fifth tab. */
@@ -48,7 +48,6 @@ const chatFrame = (page: Page) => page.frameLocator('iframe[title="chat"]');
 
 let session: AppSession | undefined;
 beforeEach(() => standIn.reset());
-afterEach(() => closeApp(session));
 
 describe('the supporter half', () => {
   it.each([

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { withDates } from '../stand-in/dates';
-import { type AppSession, closeApp, openApp, standIn } from './app';
+import { type AppSession, openApp, standIn } from './app';
 import { dragSheetDown } from './sheets';
 import { datetimeText, stored, storedBecomes, storedValue } from './storage';
 
@@ -82,7 +82,6 @@ async function playsVideo(page: Page, address: string, texts: string[]) {
 describe("today's programme of the demo person", () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('shows the person, the date, the week, the strip and the tabs, after the day summary', async () => {
     session = await openToday();
@@ -210,7 +209,6 @@ describe("today's programme of the demo person", () => {
 describe("today's programme's sheets and failures", () => {
   let session: AppSession | undefined;
   beforeEach(() => standIn.reset());
-  afterEach(() => closeApp(session));
 
   it('shows the day summary again on the same day of last month', async () => {
     const monthAgo = new Date();

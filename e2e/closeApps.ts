@@ -1,0 +1,3 @@
+import { closeEveryApp } from './app';
+
+afterEach(closeEveryApp);
