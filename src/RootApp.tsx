@@ -1,8 +1,9 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/platform/rootStack';
+import { firstSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { useHolder } from '@/provider/holders';
 import { applicationLocale, LocalChanger } from '@/provider/theme/localChanger';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
@@ -22,9 +23,10 @@ export function RootApp() {
   const { theme } = useHolder(ThemeChanger);
   const { locale } = useHolder(LocalChanger);
   const appLocale = applicationLocale(locale);
+  const [safeArea] = useState(firstSafeAreaMetrics);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <View style={[styles.app, { backgroundColor: theme.scaffoldBackground }]}>
         <RootStack
           root={CheckUpdate}

@@ -7,7 +7,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import {
-  Animated,
   BackHandler,
   PanResponder,
   Pressable,
@@ -17,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { GlideView } from '@/platform/motion';
 import { ChangeNotifier } from '@/utils/changeNotifier';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
@@ -155,26 +155,33 @@ const CloseContext = createContext<(result?: unknown) => void>(() => undefined);
 export const useCloseOverlay = (): ((result?: unknown) => void) => useContext(CloseContext);
 
 const DRAG_CLOSE_DISTANCE = 100;
+const RISE_MS = 250;
+const SPRING_BACK_MS = 300;
 
 function Sheet({ entry }: { entry: Entry }) {
   const { theme } = useHolder(ThemeChanger);
   const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(height));
+  /** How far a finger has pulled the sheet down, while it does. */
+  const [dragged, setDragged] = useState<number | null>(null);
+  const [letGo, setLetGo] = useState(false);
   const { dismissible, barrierDismissible, radius, scrollControlled, topGap } = entry.options;
   const defaultHeight = scrollControlled ? height : (height * 9) / 16;
-
-  useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
-  }, [offset]);
 
   const [drag] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
         dismissible && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderMove: (_event, gesture) => setDragged(Math.max(0, gesture.dy)),
+      // Once pulled, the sheet keeps the finger: the content's scroll view asks for it as
+      // soon as the sheet moves under it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > 0.7) entry.close();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        if (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > 0.7) {
+          entry.close();
+          return;
+        }
+        setLetGo(true);
+        setDragged(null);
       },
     }),
   );
@@ -188,10 +195,14 @@ function Sheet({ entry }: { entry: Entry }) {
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       />
-      <Animated.View
+      <GlideView
         {...drag.panHandlers}
         role="dialog"
         aria-modal
+        entersFromBelow
+        y={dragged ?? 0}
+        durationMs={dragged !== null ? 0 : letGo ? SPRING_BACK_MS : RISE_MS}
+        curve={letGo ? 'spring' : 'easeInOut'}
         style={[
           styles.sheet,
           {
@@ -199,14 +210,13 @@ function Sheet({ entry }: { entry: Entry }) {
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
             maxHeight: topGap === undefined ? defaultHeight : Math.max(0, height - topGap),
-            transform: [{ translateY: offset }],
           },
         ]}
       >
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
           {entry.content}
         </ScrollView>
-      </Animated.View>
+      </GlideView>
     </View>
   );
 }

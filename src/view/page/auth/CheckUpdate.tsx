@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { parseDateTime } from '@/model/dateTime';
 import { ReleaseResponse } from '@/model/releaseResponse';
 import { device } from '@/platform/device';
+import { Picture } from '@/platform/picture';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { type HolderRegistry, useHolders } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
@@ -77,7 +78,7 @@ export function CheckUpdate() {
   }, [holders]);
   return (
     <SafeAreaView style={styles.page}>
-      <Image
+      <Picture
         source={Images.splash}
         style={styles.animation}
         resizeMode="contain"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
@@ -57,7 +58,7 @@ export function LanguageTiles({
                 },
               ]}
             >
-              <Image source={language.flag} style={styles.flag} resizeMode="contain" />
+              <Picture source={language.flag} style={styles.flag} resizeMode="contain" />
               <View style={styles.space} />
               <AppText
                 direction={language.code === 'en' || language.code === 'tr' ? 'ltr' : 'rtl'}

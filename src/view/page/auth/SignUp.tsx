@@ -1,18 +1,11 @@
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextController } from '@/model/textController';
 import { exitApp } from '@/platform/appExit';
 import { useBackKey } from '@/platform/backKey';
 import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
+import { Picture } from '@/platform/picture';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
@@ -129,7 +122,7 @@ export function SignUp() {
     <View style={styles.codeButton}>
       {!fieldEmpty && (
         <Pressable accessibilityRole="button" accessibilityLabel="clear" onPress={clear}>
-          <Image source={Images.iconMidRemove} style={styles.clearIcon} />
+          <Picture source={Images.iconMidRemove} style={styles.clearIcon} />
         </Pressable>
       )}
       <View style={[styles.divider, { backgroundColor: theme.background }]} />
@@ -141,7 +134,7 @@ export function SignUp() {
         <AppText direction="ltr" style={styles.codeText}>
           {codeLabel}
         </AppText>
-        <Image source={Images.arrowDown} style={styles.arrow} />
+        <Picture source={Images.arrowDown} style={styles.arrow} />
       </Pressable>
     </View>
   );
@@ -185,7 +178,7 @@ export function SignUp() {
             onPressed={showButtonWait}
             child={
               <View style={styles.social}>
-                <Image source={Images.googleLogo} style={styles.socialIcon} />
+                <Picture source={Images.googleLogo} style={styles.socialIcon} />
                 <AppText style={styles.socialText}>{translate('LOGIN_BUTTON_GOOGLE')}</AppText>
               </View>
             }
@@ -198,7 +191,7 @@ export function SignUp() {
             onPressed={showButtonWait}
             child={
               <View style={styles.social}>
-                <Image source={Images.facebook} style={styles.socialIcon} />
+                <Picture source={Images.facebook} style={styles.socialIcon} />
                 <AppText style={[styles.socialText, styles.white]}>
                   {translate('LOGIN_BUTTON_FACEBOOK')}
                 </AppText>

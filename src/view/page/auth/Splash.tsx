@@ -1,16 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  PanResponder,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GlideView } from '@/platform/motion';
+import { Picture } from '@/platform/picture';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { check } from '@/view/page/auth/deviceCheck';
@@ -36,43 +29,50 @@ const SWIPE_DISTANCE = 50;
  * to a neighbour on a swipe; the tick goes on from the photo a swipe chose.
  */
 class PhotoPager {
-  readonly offset = new Animated.Value(0);
-  private photo = 0;
+  private shown = 0;
+  /** How long the move to the photo shown takes: a new width moves the row at once. */
+  durationMs = 0;
 
   constructor(
     private width: number,
-    private readonly onPhoto: (photo: number) => void,
+    private readonly onMove: () => void,
   ) {}
 
+  get photo(): number {
+    return this.shown;
+  }
+
+  /** Where the row of photos stands across. */
+  get x(): number {
+    return -this.shown * this.width;
+  }
+
   resize(width: number): void {
+    if (width === this.width) return;
     this.width = width;
-    this.offset.setValue(-this.photo * width);
+    this.durationMs = 0;
+    this.onMove();
   }
 
   next(): void {
-    this.show((this.photo + 1) % PHOTOS, PAGE_MS);
+    this.show((this.shown + 1) % PHOTOS, PAGE_MS);
   }
 
   swipe(dx: number): void {
     const step = dx < -SWIPE_DISTANCE ? 1 : dx > SWIPE_DISTANCE ? -1 : 0;
-    this.show(Math.min(PHOTOS - 1, Math.max(0, this.photo + step)), PAGE_MS / 2);
+    this.show(Math.min(PHOTOS - 1, Math.max(0, this.shown + step)), PAGE_MS / 2);
   }
 
-  private show(photo: number, duration: number): void {
-    this.photo = photo;
-    this.onPhoto(photo);
-    Animated.timing(this.offset, {
-      toValue: -photo * this.width,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
+  private show(photo: number, durationMs: number): void {
+    this.shown = photo;
+    this.durationMs = durationMs;
+    this.onMove();
   }
 }
 
 function useCarousel(pageWidth: number) {
-  const [photo, setPhoto] = useState(0);
-  const [pager] = useState(() => new PhotoPager(pageWidth, setPhoto));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [pager] = useState(() => new PhotoPager(pageWidth, redraw));
   const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
@@ -89,7 +89,7 @@ function useCarousel(pageWidth: number) {
     return () => clearInterval(timer);
   }, [pager]);
 
-  return { photo, offset: pager.offset, panHandlers: swipe.panHandlers };
+  return { pager, panHandlers: swipe.panHandlers };
 }
 
 /** The welcome screen of a first start: photos, a welcome in four languages, the language choice. */
@@ -100,7 +100,7 @@ export function Splash() {
   const { selected, select, language } = useLanguageChoice(1);
   const [busy, setBusy] = useState(false);
   const deviceModel = useRef<string | null>(null);
-  const carousel = useCarousel(width);
+  const { pager, panHandlers } = useCarousel(width);
 
   useEffect(() => {
     check()
@@ -135,32 +135,32 @@ export function Splash() {
     }
   };
 
-  const headline = LANGUAGES[carousel.photo];
-  const rightToLeft = carousel.photo % 2 === 0;
+  const headline = LANGUAGES[pager.photo];
+  const rightToLeft = pager.photo % 2 === 0;
 
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.top} {...carousel.panHandlers}>
-        <Animated.View
-          style={[
-            styles.pages,
-            { width: width * PHOTOS, transform: [{ translateX: carousel.offset }] },
-          ]}
+      <View style={styles.top} {...panHandlers}>
+        <GlideView
+          x={pager.x}
+          durationMs={pager.durationMs}
+          curve="linear"
+          style={[styles.pages, { width: width * PHOTOS }]}
         >
           {Images.photos.map((source, index) => (
             <View key={index} style={{ width, height: 300 }}>
-              <Image source={source} style={styles.photo} resizeMode="stretch" />
+              <Picture source={source} style={styles.photo} resizeMode="stretch" />
               <View style={[styles.tint, { backgroundColor: `${theme.primary}E6` }]} />
             </View>
           ))}
-        </Animated.View>
+        </GlideView>
         <View style={styles.dots}>
           {Images.photos.map((_source, index) => (
             <View
               key={index}
               style={[
                 styles.dot,
-                { backgroundColor: index === carousel.photo ? '#FFFFFF' : 'rgba(0,0,0,0.6)' },
+                { backgroundColor: index === pager.photo ? '#FFFFFF' : 'rgba(0,0,0,0.6)' },
               ]}
             />
           ))}

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { PulsingDot } from '@/platform/motion';
 
 const DOTS = [0, 1, 2];
 
@@ -16,45 +17,23 @@ export function DotsSpinner({
   size: number;
   cycleMs: number;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress, cycleMs]);
-
   return (
     <View style={styles.row} accessibilityRole="progressbar">
-      {DOTS.map((dot) => {
-        // Each dot peaks a sixth of a cycle after the one before it.
-        const peak = 0.25 + dot * 0.16;
-        const scale = progress.interpolate({
-          inputRange: [0, peak - 0.25, peak, peak + 0.25, 1],
-          outputRange: [0, 0, 1, 0, 0],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View
-            key={dot}
-            style={{
-              width: size,
-              height: size,
-              marginHorizontal: size / 8,
-              borderRadius: size / 2,
-              backgroundColor: color,
-              transform: [{ scale }],
-            }}
-          />
-        );
-      })}
+      {DOTS.map((dot) => (
+        <PulsingDot
+          key={dot}
+          // Each dot peaks a sixth of a cycle after the one before it.
+          peak={0.25 + dot * 0.16}
+          cycleMs={cycleMs}
+          style={{
+            width: size,
+            height: size,
+            marginHorizontal: size / 8,
+            borderRadius: size / 2,
+            backgroundColor: color,
+          }}
+        />
+      ))}
     </View>
   );
 }

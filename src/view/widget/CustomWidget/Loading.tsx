@@ -1,12 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/platform/picture';
 import { Images } from '@/view/widget/images';
 
 /** The start animation in a small box: shown in place of content while it loads. */
 export function Loading() {
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessible>
-      <Image source={Images.splash} style={styles.image} resizeMode="contain" />
+      <Picture source={Images.splash} style={styles.image} resizeMode="contain" />
     </View>
   );
 }

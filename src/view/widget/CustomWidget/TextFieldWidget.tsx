@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
 
 import type { TextController } from '@/model/textController';
+import { GlideView } from '@/platform/motion';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { fontFor } from '@/view/widget/fonts';
@@ -60,7 +61,6 @@ export function TextFieldWidget({
   const [error, setError] = useState<string | null>(null);
   const [prefixWidth, setPrefixWidth] = useState(0);
   const input = useRef<TextInput>(null);
-  const [floating] = useState(() => new Animated.Value(text ? 1 : 0));
 
   useFormField(() => {
     const message = validator?.(text) ?? null;
@@ -74,13 +74,6 @@ export function TextFieldWidget({
   }, [focusNode]);
 
   const raised = focused || text.length > 0;
-  useEffect(() => {
-    Animated.timing(floating, {
-      toValue: raised ? 1 : 0,
-      duration: 150,
-      useNativeDriver: false,
-    }).start();
-  }, [raised, floating]);
 
   const change = (next: string) => {
     if (controller) controller.setText(next);
@@ -137,25 +130,21 @@ export function TextFieldWidget({
         />
         {suffix !== undefined && <View>{suffix}</View>}
         {label !== undefined && (
-          <Animated.View
+          <GlideView
             pointerEvents="none"
+            y={raised ? LABEL_FLOATING_TOP - LABEL_RESTING_TOP : 0}
+            durationMs={150}
             style={[
               styles.label,
               // The label lines up with the typed text, after the prefix.
               { [direction === 'rtl' ? 'right' : 'left']: 6 + prefixWidth },
-              {
-                top: floating.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [LABEL_RESTING_TOP, LABEL_FLOATING_TOP],
-                }),
-                backgroundColor: raised ? theme.scaffoldBackground : 'transparent',
-              },
+              { backgroundColor: raised ? theme.scaffoldBackground : 'transparent' },
             ]}
           >
             <AppText style={[styles.labelText, { color: error ? 'red' : labelColour }]}>
               {label}
             </AppText>
-          </Animated.View>
+          </GlideView>
         )}
       </View>
       {error && <AppText style={styles.error}>{error}</AppText>}
@@ -180,7 +169,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '500',
   },
-  label: { position: 'absolute', paddingHorizontal: 2 },
+  label: { position: 'absolute', top: LABEL_RESTING_TOP, paddingHorizontal: 2 },
   labelText: { fontSize: 12, fontWeight: '500' },
   error: { color: 'red', fontSize: 11, marginTop: 4, marginHorizontal: 8 },
 });
