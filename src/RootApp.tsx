@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,14 +8,17 @@ import { useHolder } from '@/provider/holders';
 import { applicationLocale, LocalChanger } from '@/provider/theme/localChanger';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { CheckUpdate } from '@/view/page/auth/CheckUpdate';
-import { pageById, type PageParams } from '@/view/widget/navigation';
+import { type PageParams, RoutePage } from '@/view/widget/navigation';
 import { OverlayHost, syncOverlaysWithRoutes } from '@/view/widget/overlays';
 import { PageFrame } from '@/view/widget/PageFrame';
 import { ToastHost } from '@/view/widget/toast';
 
 function PageHost({ route }: { route: { params: PageParams } }) {
-  const page = pageById(route.params.page);
-  return page ? <PageFrame>{createElement(page, route.params.props)}</PageFrame> : null;
+  return (
+    <PageFrame>
+      <RoutePage route={route} />
+    </PageFrame>
+  );
 }
 
 /** The application: theme, locale, the root navigator with its one named route. */

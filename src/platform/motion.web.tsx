@@ -45,8 +45,8 @@ export function GlideView({
     transitionDuration: `${durationMs}ms`,
     transitionTimingFunction: CURVES[curve],
   };
-  const entering: BrowserStyle | false = !!entersFromBelow && { animationDuration: `${entryMs}ms` };
-  return <View {...view} style={[style, entersFromBelow && entry.fromBelow, entering, motion]} />;
+  const entering: BrowserStyle = { animationDuration: `${entryMs}ms` };
+  return <View {...view} style={[style, entersFromBelow && [entry.fromBelow, entering], motion]} />;
 }
 
 const pulses = new Map<number, ViewStyle>();

@@ -26,7 +26,7 @@ export function Picture({ source, style, resizeMode = 'cover', accessibilityLabe
     <View
       role={accessibilityLabel ? 'img' : undefined}
       aria-label={accessibilityLabel}
-      style={[styles.box, box, StyleSheet.flatten(style)]}
+      style={[styles.box, box, style]}
     >
       {createElement('img', {
         src: shipped.uri,

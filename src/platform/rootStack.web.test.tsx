@@ -1,17 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { Globals } from '@/view/widget/globals';
 import {
   canPopPage,
-  pageById,
   type PageParams,
   popPage,
   pushKeepingCurrent,
   pushPage,
   resetToPage,
+  RoutePage,
 } from '@/view/widget/navigation';
 import { currentRouteKey, liveRouteKeys } from '@/view/widget/routeKeys';
 import { useScreenFocus } from '@/view/widget/useScreenFocus';
@@ -21,11 +21,6 @@ import { TabsContainer } from './tabsContainer.web';
 
 // The whole app reaches the root navigator through this module: here, the browser's stack.
 jest.mock('@/platform/rootStack', () => jest.requireActual('@/platform/rootStack.web'));
-
-function PageHost({ route }: { route: { params: PageParams } }) {
-  const page = pageById(route.params.page);
-  return page ? createElement(page, route.params.props) : null;
-}
 
 const Start = () => <Text>start</Text>;
 
@@ -57,7 +52,7 @@ const names = () =>
 
 const onChange = jest.fn();
 const renderStack = () =>
-  render(<RootStack root={Start} page={PageHost} direction="ltr" onChange={onChange} />);
+  render(<RootStack root={Start} page={RoutePage} direction="ltr" onChange={onChange} />);
 
 const shown = (text: string) => screen.getByText(text);
 const hidden = (text: string) => screen.getByText(text, { includeHiddenElements: true });

@@ -1,16 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { RootStack } from '@/platform/rootStack';
 
 import { Globals } from './globals';
-import { pageById, type PageParams, pushKeepingCurrent, pushPage } from './navigation';
-
-function PageHost({ route }: { route: { params: PageParams } }) {
-  const page = pageById(route.params.page);
-  return page ? createElement(page, route.params.props) : null;
-}
+import { type PageParams, pushKeepingCurrent, pushPage, RoutePage } from './navigation';
 
 const Start = () => <Text>start</Text>;
 
@@ -28,7 +23,7 @@ const names = () =>
 
 describe('pushing a page over the current one alone', () => {
   it('drops the pages below the current one and keeps the current one mounted', async () => {
-    render(<RootStack root={Start} page={PageHost} direction="ltr" onChange={() => undefined} />);
+    render(<RootStack root={Start} page={RoutePage} direction="ltr" onChange={() => undefined} />);
     await act(async () => pushPage(Named, { name: 'old tabs' }));
     await act(async () => pushPage(Named, { name: 'family' }));
     await act(async () => pushKeepingCurrent(Named, { name: 'dashboard' }));

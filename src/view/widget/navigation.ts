@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, type ReactElement } from 'react';
 
 import { PAGE_ROUTE } from '@/platform/rootStack.types';
 import { Globals } from '@/view/widget/globals';
@@ -24,8 +24,14 @@ const idOf = (page: ComponentType<never>): number => {
   return id;
 };
 
-export const pageById = (id: number): ComponentType<object> | undefined =>
+const pageById = (id: number): ComponentType<object> | undefined =>
   pagesById.get(id) as ComponentType<object> | undefined;
+
+/** The page a stack route holds, drawn with its arguments. */
+export function RoutePage({ route }: { route: { params: PageParams } }): ReactElement | null {
+  const page = pageById(route.params.page);
+  return page ? createElement(page, route.params.props) : null;
+}
 
 const paramsOf = <P extends object>(page: ComponentType<P>, props: P): PageParams => ({
   page: idOf(page as ComponentType<never>),
