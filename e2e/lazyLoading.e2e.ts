@@ -44,15 +44,16 @@ describe('code fetched when it is first needed', () => {
         .getEntriesByType('resource')
         .some((entry) => entry.name.includes('CountryListSheet')),
     );
-    // Of all the split-off code, only the realtime client and the country table follow the
-    // first screen, and the table only after the start-up's own calls.
+    // Of all the split-off code, only the log-in itself (fetched ahead, as this browser's
+    // region rules the language choice out), the realtime client and the country table come
+    // after the page's own scripts, and the table only after the start-up's own calls.
     const files = await fetched(page);
     const later = files.filter(({ path }) => path.endsWith('.js') && !first.includes(path));
-    expect(
-      later.filter(
-        ({ path }) => !chunk('pusher').test(path) && !chunk('CountryListSheet').test(path),
-      ),
-    ).toEqual([]);
+    const expected = ['SignUp', 'pusher', 'CountryListSheet'].map(chunk);
+    expect(later.filter(({ path }) => !expected.some((name) => name.test(path)))).toEqual([]);
+    expect(startOf(files, (path) => chunk('SignUp').test(path))).toBeLessThan(
+      startOf(files, (path) => chunk('pusher').test(path)),
+    );
     expect(startOf(files, (path) => chunk('CountryListSheet').test(path))).toBeGreaterThan(
       startOf(files, (path) => path === '/json'),
     );
@@ -72,7 +73,7 @@ describe('code fetched when it is first needed', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('preloads the regular Persian face, fetches the faces as WOFF2 and connects after the start-up', async () => {
+  it('preloads the regular Persian face, fetches the faces as WOFF2, connects after the start-up and leaves the log-in for later', async () => {
     session = await openApp({ locale: 'fa-IR' });
     const { page } = session;
     await page.getByText('Select the desired language').waitFor();
@@ -94,6 +95,11 @@ describe('code fetched when it is first needed', () => {
     expect(startOf(files, (path) => chunk('pusher').test(path))).toBeGreaterThan(
       startOf(files, (path) => path === '/json'),
     );
+    // The welcome may lead elsewhere: the log-in's code comes once a language is confirmed.
+    expect(files.some(({ path }) => chunk('SignUp').test(path))).toBe(false);
+    await page.getByText('confirmation', { exact: true }).click();
+    await page.getByText('Mobile number', { exact: true }).first().waitFor();
+    expect((await scriptsOf(page)).some((path) => chunk('SignUp').test(path))).toBe(true);
     expect(session.errors).toEqual([]);
   });
 });

@@ -30,9 +30,22 @@ async function openPersonalStep(): Promise<AppSession> {
   return session;
 }
 
-/** Taps an entry of one column of the date wheel, which brings it to the centre. */
+/**
+ * Taps an entry of one column of the date wheel, which brings it to the centre. The wheel
+ * turns its entries edge-on every three rows from the centre, and an entry seen edge-on
+ * cannot be tapped: its neighbour (never edge-on then) is tapped first, which brings the
+ * entry next to the centre.
+ */
 async function onWheel(page: Page, column: string, entry: string) {
-  await sheet(page).getByLabel(column, { exact: true }).getByText(entry, { exact: true }).click();
+  const wheel = sheet(page).getByLabel(column, { exact: true });
+  const target = wheel.getByText(entry, { exact: true });
+  if (!(await target.isVisible())) {
+    const entries = (await wheel.innerText()).split('\n');
+    const neighbour = entries[Math.max(0, entries.indexOf(entry) - 1)];
+    await wheel.getByText(neighbour, { exact: true }).click();
+    await page.waitForTimeout(500);
+  }
+  await target.click();
   await page.waitForTimeout(500);
 }
 

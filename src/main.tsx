@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { AuthProvider } from '@/provider/api/authProvider';
 import { appHolders, HolderProvider } from '@/provider/holders';
 import { useFontsRegistered } from '@/platform/fontRegistry';
 import { setStatusBarColour } from '@/platform/statusBar';
@@ -32,8 +31,8 @@ export function MyApp() {
  */
 export function main(): void {
   setStatusBarColour('#9E9E9E');
-  // What the first screens will ask the services goes out before the first frame is drawn.
-  appHolders.get(AuthProvider).checkUpdateAhead();
+  // What the first screens will ask the services goes out before the first frame is drawn
+  // (the release check earlier still: the entry's first import sends it).
   askAhead(appHolders).catch(() => undefined);
   initializeService(afterFirstScreen()).catch((error: unknown) =>
     console.error('background service: configuring failed', error),

@@ -69,6 +69,22 @@ describe('remote call frame', () => {
     expect(paths).toEqual(['/fa/webservice/get/quorvel4/fields', '/webservice/get/quorvel4/diet']);
   });
 
+  it.each([
+    ['no body', 'checkUpdate', {}],
+    ['a plain form', 'getRegims', { fields: { pid: '17' } }],
+    ['a JSON body', 'authAgents', { json: { pid: '17' } }],
+  ] as const)("sends a call with %s in the caller's own turn", async (_case, name, options) => {
+    const fetching = jest.spyOn(globalThis, 'fetch');
+    try {
+      const reply = callText(name, options).catch(() => undefined);
+      // Nothing has been awaited yet: a call made while the app starts goes out at once.
+      expect(fetching).toHaveBeenCalledTimes(1);
+      await reply;
+    } finally {
+      fetching.mockRestore();
+    }
+  });
+
   it('sends a plain form in order for the simple client and names file parts by their last segment', async () => {
     Globals.rId = '501';
     await callText('getRegims', { fields: { pid: '17' } });

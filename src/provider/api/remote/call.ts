@@ -58,13 +58,14 @@ export function fieldValues(operation: Operation, given: Record<string, FieldVal
 const asText = (value: FieldValue): string =>
   value === null || value === undefined || isFile(value) ? '' : String(value);
 
-async function buildBody(
-  operation: Operation,
-  options: CallOptions,
-): Promise<{ body?: BodyInit; contentType?: string }> {
+interface Body {
+  body?: BodyInit;
+  contentType?: string;
+}
+
+/** The body of an operation that carries no file part. */
+function plainBody(operation: Operation, options: CallOptions): Body {
   switch (operation.body) {
-    case 'none':
-      return {};
     case 'json':
       return { body: encodeJson(options.json ?? null), contentType: 'application/json' };
     case 'urlencoded': {
@@ -76,17 +77,21 @@ async function buildBody(
         contentType: 'application/x-www-form-urlencoded; charset=utf-8',
       };
     }
-    case 'form': {
-      const form = new FormData();
-      for (const [name, value] of fieldValues(operation, options.fields)) {
-        if (isFile(value)) await appendFile(form, name, value);
-        // A file part that was not given is left out rather than sent as an empty text.
-        else if (value === null && isFileField(operation, name)) continue;
-        else form.append(name, asText(value));
-      }
-      return { body: form };
-    }
+    default:
+      return {};
   }
+}
+
+/** A multipart body: its file parts are read first. */
+async function formBody(operation: Operation, options: CallOptions): Promise<Body> {
+  const form = new FormData();
+  for (const [name, value] of fieldValues(operation, options.fields)) {
+    if (isFile(value)) await appendFile(form, name, value);
+    // A file part that was not given is left out rather than sent as an empty text.
+    else if (value === null && isFileField(operation, name)) continue;
+    else form.append(name, asText(value));
+  }
+  return { body: form };
 }
 
 const FILE_FIELDS = new Set(['image', 'file', 'audio', 'files']);
@@ -100,12 +105,22 @@ interface Reply {
 
 const detailOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Builds the body; a file part that cannot be read fails the operation. */
-async function bodyOf(name: string, operation: Operation, options: CallOptions) {
+/**
+ * Builds the body; a file part that cannot be read fails the operation. Only a multipart
+ * body is waited for: any other is there at once, so its request goes out in the caller's
+ * own turn (one sent while the app's script is still starting is not held until it ends).
+ */
+function bodyOf(name: string, operation: Operation, options: CallOptions): Body | Promise<Body> {
+  const failed = (error: unknown) =>
+    new RemoteError(name, 'request', `the body could not be built: ${detailOf(error)}`);
+  if (operation.body === 'form')
+    return formBody(operation, options).catch((error: unknown) => {
+      throw failed(error);
+    });
   try {
-    return await buildBody(operation, options);
+    return plainBody(operation, options);
   } catch (error) {
-    throw new RemoteError(name, 'request', `the body could not be built: ${detailOf(error)}`);
+    throw failed(error);
   }
 }
 
@@ -144,7 +159,8 @@ function urlOf(name: string, operation: Operation, options: CallOptions): string
 
 async function send(name: string, operation: Operation, options: CallOptions): Promise<Reply> {
   const url = urlOf(name, operation, options);
-  const { body, contentType } = await bodyOf(name, operation, options);
+  const built = bodyOf(name, operation, options);
+  const { body, contentType } = built instanceof Promise ? await built : built;
   const headers: Record<string, string> = { ...options.headers };
   if (contentType) headers['content-type'] = contentType;
 

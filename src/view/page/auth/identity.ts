@@ -1,8 +1,7 @@
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
 import { routeActivePerson, takeOnlyProfile } from '@/view/page/auth/routing';
-import { SignUp } from '@/view/page/auth/SignUp';
-import { FirstProfile } from '@/view/page/pages';
+import { FirstProfile, SignUp } from '@/view/page/pages';
 import { getData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
@@ -18,6 +17,11 @@ export async function restoreIdentity(): Promise<void> {
   Globals.mobile = parts[0] ?? '';
   Globals.pid = parts[1] ?? '';
   if (parts.length === 3) Globals.rId = parts[2];
+}
+
+/** Fetches ahead the page `continueByIdentity` will show when it is the log-in. */
+export function preloadNextPage(): void {
+  if (!Globals.pid) SignUp.preload();
 }
 
 /**
