@@ -44,16 +44,13 @@ describe('code fetched when it is first needed', () => {
         .getEntriesByType('resource')
         .some((entry) => entry.name.includes('CountryListSheet')),
     );
-    // Of all the split-off code, only the log-in itself (fetched ahead, as this browser's
-    // region rules the language choice out), the realtime client and the country table come
-    // after the page's own scripts, and the table only after the start-up's own calls.
+    // Of all the split-off code, only the realtime client and the country table (with the
+    // code the chunks share) follow the first screen, the table after the start-up's own calls.
     const files = await fetched(page);
     const later = files.filter(({ path }) => path.endsWith('.js') && !first.includes(path));
-    const expected = ['SignUp', 'pusher', 'CountryListSheet'].map(chunk);
+    const expected = ['__common', 'pusher', 'CountryListSheet'].map(chunk);
     expect(later.filter(({ path }) => !expected.some((name) => name.test(path)))).toEqual([]);
-    expect(startOf(files, (path) => chunk('SignUp').test(path))).toBeLessThan(
-      startOf(files, (path) => chunk('pusher').test(path)),
-    );
+    expect(first.some((path) => chunk('__common').test(path))).toBe(false);
     expect(startOf(files, (path) => chunk('CountryListSheet').test(path))).toBeGreaterThan(
       startOf(files, (path) => path === '/json'),
     );
@@ -69,11 +66,13 @@ describe('code fetched when it is first needed', () => {
     await page.getByRole('tab', { name: 'برنامه امروز' }).waitFor();
     const scripts = await scriptsOf(page);
     expect(scripts.some((path) => chunk('mainPages').test(path))).toBe(true);
+    // The code the chunks share, fetched with the first of them.
+    expect(scripts.some((path) => chunk('__common').test(path))).toBe(true);
     expect(scripts.some((path) => chunk('SmsCode').test(path))).toBe(false);
     expect(session.errors).toEqual([]);
   });
 
-  it('preloads the regular Persian face, fetches the faces as WOFF2, connects after the start-up and leaves the log-in for later', async () => {
+  it('preloads the regular Persian face, fetches the faces as WOFF2 and connects after the start-up', async () => {
     session = await openApp({ locale: 'fa-IR' });
     const { page } = session;
     await page.getByText('Select the desired language').waitFor();
@@ -91,15 +90,13 @@ describe('code fetched when it is first needed', () => {
     const files = await fetched(page);
     const fonts = files.filter(({ path }) => /Vazirmatn/.test(path)).map(({ path }) => path);
     expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
-    // The start-up's own calls (the release, the country) go out before the realtime client.
-    expect(startOf(files, (path) => chunk('pusher').test(path))).toBeGreaterThan(
-      startOf(files, (path) => path === '/json'),
-    );
-    // The welcome may lead elsewhere: the log-in's code comes once a language is confirmed.
-    expect(files.some(({ path }) => chunk('SignUp').test(path))).toBe(false);
-    await page.getByText('confirmation', { exact: true }).click();
-    await page.getByText('Mobile number', { exact: true }).first().waitFor();
-    expect((await scriptsOf(page)).some((path) => chunk('SignUp').test(path))).toBe(true);
+    // The start-up's own calls (the release, the country) go out before the realtime client,
+    // and the code the split-off chunks share comes with it, not with the page.
+    for (const name of ['pusher', '__common'])
+      expect(startOf(files, (path) => chunk(name).test(path))).toBeGreaterThan(
+        startOf(files, (path) => path === '/json'),
+      );
+    expect((await pageScripts(page)).some((path) => chunk('__common').test(path))).toBe(false);
     expect(session.errors).toEqual([]);
   });
 });

@@ -30,22 +30,19 @@ async function openPersonalStep(): Promise<AppSession> {
   return session;
 }
 
-/**
- * Taps an entry of one column of the date wheel, which brings it to the centre. The wheel
- * turns its entries edge-on every three rows from the centre, and an entry seen edge-on
- * cannot be tapped: its neighbour (never edge-on then) is tapped first, which brings the
- * entry next to the centre.
- */
+const wheelEntry = (page: Page, column: string, entry: string) =>
+  sheet(page).getByLabel(column, { exact: true }).getByText(entry, { exact: true });
+
+/** The day the wheel shows face on, at its centre. */
+async function centredDay(page: Page): Promise<number> {
+  for (const row of await sheet(page).getByLabel('day', { exact: true }).getByText(/^\d+$/).all())
+    if (((await row.boundingBox())?.height ?? 0) >= 39) return Number(await row.innerText());
+  throw new Error('no day at the centre of the wheel');
+}
+
+/** Taps an entry of one column of the date wheel, which brings it to the centre. */
 async function onWheel(page: Page, column: string, entry: string) {
-  const wheel = sheet(page).getByLabel(column, { exact: true });
-  const target = wheel.getByText(entry, { exact: true });
-  if (!(await target.isVisible())) {
-    const entries = (await wheel.innerText()).split('\n');
-    const neighbour = entries[Math.max(0, entries.indexOf(entry) - 1)];
-    await wheel.getByText(neighbour, { exact: true }).click();
-    await page.waitForTimeout(500);
-  }
-  await target.click();
+  await wheelEntry(page, column, entry).click();
   await page.waitForTimeout(500);
 }
 
@@ -74,11 +71,15 @@ describe('the personal step of a new account', () => {
     expect(Number(years.at(-1))).toBeGreaterThanOrEqual(1405);
     await onWheel(page, 'year', '1370');
     await onWheel(page, 'month', 'مرداد');
-    await onWheel(page, 'day', '9');
+    // The wheel turns its rows away from the front the farther they are from its centre
+    // (today's day), and only a row facing the front takes a tap: two rows from the centre.
+    const centre = await centredDay(page);
+    const day = String(centre <= 29 ? centre + 2 : centre - 2);
+    await onWheel(page, 'day', day);
     // Each move is kept at once; the confirm only closes the sheet.
-    await page.getByText('1370/5/9', { exact: true }).waitFor();
+    await page.getByText(`1370/5/${day}`, { exact: true }).waitFor();
     await button(sheet(page), 'تایید').click();
-    await page.getByText('1370/5/9', { exact: true }).waitFor();
+    await page.getByText(`1370/5/${day}`, { exact: true }).waitFor();
 
     await button(page, 'blood').click();
     await pick(page, 'نمی‌دانم');
@@ -128,7 +129,7 @@ describe('the personal step of a new account', () => {
         fname: 'نیما',
         lname: 'کاظمی',
         birthday_type: 'solar',
-        birthday: '1370-5-9',
+        birthday: `1370-5-${day}`,
         gender: 'MALE',
         blood: 'NOT_KNOW',
         education: 'BACHELOR',

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { deferSharedChunk } from './sharedChunk';
 import { standInBuildEnv } from './standInEnv';
 
 /**
@@ -14,7 +15,8 @@ const EXPO_CLI = join(__dirname, '..', 'node_modules', 'expo', 'bin', 'cli');
 
 /**
  * Exports the web build of the project in `projectDir` (the app by default) into `outputDir`,
- * with its settings pointing at the stand-in services; gives the export's exit status.
+ * with its settings pointing at the stand-in services, and the shared code of the split-off
+ * chunks fetched only with them; gives the export's exit status.
  */
 export function exportWeb(
   outputDir: string,
@@ -27,5 +29,6 @@ export function exportWeb(
     stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...standInBuildEnv(), ...TREE_SHAKING },
   });
+  if (result.status === 0) deferSharedChunk(outputDir);
   return result.status ?? 1;
 }

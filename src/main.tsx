@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { appHolders, HolderProvider } from '@/provider/holders';
+import { loadChunksWithSharedCode } from '@/platform/chunkLoading';
 import { useFontsRegistered } from '@/platform/fontRegistry';
 import { setStatusBarColour } from '@/platform/statusBar';
 import { RootApp } from '@/RootApp';
@@ -30,6 +31,7 @@ export function MyApp() {
  * time; browsers use their own trust store.
  */
 export function main(): void {
+  loadChunksWithSharedCode();
   setStatusBarColour('#9E9E9E');
   // What the first screens will ask the services goes out before the first frame is drawn
   // (the release check earlier still: the entry's first import sends it).

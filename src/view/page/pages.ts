@@ -2,12 +2,9 @@
  * The pages shown after the first screen, each declared lazily: its code (and what only it
  * imports) is fetched the first time it is pushed. Push them from here, never from their own
  * modules, or the bundle takes them in again. The first screens (the update check, the
- * router, the welcome) stay in the bundle. The log-in is fetched ahead wherever the start
- * can tell it comes next, and otherwise while the welcome waits for its language table.
+ * welcome, the log-in, the splash) stay in the bundle.
  */
 import { lazyPage } from '@/view/widget/lazyPage';
-
-export const SignUp = lazyPage('SignUp', () => import('./auth/SignUp').then((m) => m.SignUp));
 
 export const SmsCode = lazyPage('SmsCode', () => import('./auth/SmsCode').then((m) => m.SmsCode));
 

@@ -10,8 +10,8 @@ import { Attempt, NoAnswerError } from '@/view/widget/attempt';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { firstScreenPushed } from '@/view/widget/firstScreen';
 import { pushPage } from '@/view/widget/navigation';
-import { SignUp } from '@/view/page/pages';
 
+import { SignUp } from './SignUp';
 import { startUp } from './startUp';
 
 /**

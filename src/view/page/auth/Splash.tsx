@@ -7,7 +7,7 @@ import { Picture } from '@/platform/picture';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { check } from '@/view/page/auth/deviceCheck';
-import { continueByIdentity, preloadNextPage, restoreIdentity } from '@/view/page/auth/identity';
+import { continueByIdentity, restoreIdentity } from '@/view/page/auth/identity';
 import { loadLanguageTable, switchLanguage } from '@/view/page/auth/languageSwitch';
 import { HandleBar, LanguageTiles, useLanguageChoice } from '@/view/page/auth/LanguageTiles';
 import { LANGUAGES, languageIndex } from '@/view/page/auth/languages';
@@ -124,8 +124,6 @@ export function Splash() {
     Globals.lang = language.code;
     setBusy(true);
     saveData(StoreKey.locale, language.code).catch(() => undefined);
-    // The next page's code comes while its language table does.
-    preloadNextPage();
     const loaded = await loadLanguageTable(holders, language);
     setBusy(false);
     if (!loaded) return;

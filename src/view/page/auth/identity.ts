@@ -1,7 +1,8 @@
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
 import { routeActivePerson, takeOnlyProfile } from '@/view/page/auth/routing';
-import { FirstProfile, SignUp } from '@/view/page/pages';
+import { SignUp } from '@/view/page/auth/SignUp';
+import { FirstProfile } from '@/view/page/pages';
 import { getData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
@@ -17,11 +18,6 @@ export async function restoreIdentity(): Promise<void> {
   Globals.mobile = parts[0] ?? '';
   Globals.pid = parts[1] ?? '';
   if (parts.length === 3) Globals.rId = parts[2];
-}
-
-/** Fetches ahead the page `continueByIdentity` will show when it is the log-in. */
-export function preloadNextPage(): void {
-  if (!Globals.pid) SignUp.preload();
 }
 
 /**

@@ -8,7 +8,6 @@ import { HolderRegistry } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
 import { simCountryCode } from '@/platform/sim';
 import { announcePerson } from '@/service/initializeService';
-import { SignUp } from '@/view/page/pages';
 import { Attempt } from '@/view/widget/attempt';
 import { getData, reopenStore } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
@@ -69,35 +68,29 @@ describe('what the start asks for before its first frame', () => {
   const tables = () => requests('/api/mobile/v1/translation').map((r) => r.query);
 
   it.each([
-    ['a stored language: its table', { locale: 'tr' }, '', [[['language', 'tr']]], 0, false],
+    ['a stored language: its table', { locale: 'tr' }, '', [[['language', 'tr']]], 0],
     [
-      'a first start without an Iranian SIM: the country, English and the log-in',
+      'a first start without an Iranian SIM: the country and English',
       {},
       'US',
       [[['language', 'en']]],
       1,
-      true,
     ],
-    ['a first start with an Iranian SIM: the country alone', {}, 'IR', [], 1, false],
-  ])(
-    '%s, and the routing takes those answers',
-    async (_case, stored, sim, asked, lookups, logInAhead) => {
-      const preload = jest.spyOn(SignUp, 'preload');
-      standIn.current.state.geolocation = '{"country":"Iran"}';
-      await store(stored, sim);
-      const holders = new HolderRegistry();
-      await askAhead(holders);
-      await waitFor(() => {
-        expect(requests('/json')).toHaveLength(lookups);
-        expect(tables()).toEqual(asked);
-      });
-      expect(preload).toHaveBeenCalledTimes(logInAhead ? 1 : 0);
-
-      await startUp(holders, new Attempt());
-      expect(tables()).toEqual(asked);
+    ['a first start with an Iranian SIM: the country alone', {}, 'IR', [], 1],
+  ])('%s, and the routing takes those answers', async (_case, stored, sim, asked, lookups) => {
+    standIn.current.state.geolocation = '{"country":"Iran"}';
+    await store(stored, sim);
+    const holders = new HolderRegistry();
+    await askAhead(holders);
+    await waitFor(() => {
       expect(requests('/json')).toHaveLength(lookups);
-    },
-  );
+      expect(tables()).toEqual(asked);
+    });
+
+    await startUp(holders, new Attempt());
+    expect(tables()).toEqual(asked);
+    expect(requests('/json')).toHaveLength(lookups);
+  });
 });
 
 describe('the start-up router without a stored language', () => {

@@ -4,7 +4,7 @@ import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
 import { simCountryCode } from '@/platform/sim';
 import { announcePerson } from '@/service/initializeService';
-import { FirstProfile, preloadPersonPages, SignUp } from '@/view/page/pages';
+import { FirstProfile, preloadPersonPages } from '@/view/page/pages';
 import type { Attempt } from '@/view/widget/attempt';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { getData, getDataList, removeData, StoreKey, type StoredValue } from '@/view/widget/data';
@@ -16,6 +16,7 @@ import { parseIdentity, type StoredIdentity } from './storedIdentity';
 import { enterLanguage } from './languageSwitch';
 import { LANGUAGES, languageIndex } from './languages';
 import { routeActivePerson, takeOnlyProfile } from './routing';
+import { SignUp } from './SignUp';
 import { Splash } from './Splash';
 import { clearsMarker, mayOfferLanguageChoice, offersLanguageChoice } from './startUpRules';
 
@@ -105,10 +106,7 @@ export async function askAhead(holders: HolderRegistry): Promise<void> {
     return;
   }
   lookUpCountryEarly();
-  if (mayOfferLanguageChoice(await simCountryCode())) return;
-  // The log-in in English is certain: its table and its code.
-  question.httpTranslateAhead(ENGLISH.code);
-  SignUp.preload();
+  if (!mayOfferLanguageChoice(await simCountryCode())) question.httpTranslateAhead(ENGLISH.code);
 }
 
 /**

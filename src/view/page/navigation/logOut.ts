@@ -4,7 +4,7 @@ import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
 import { leavePerson } from '@/service/initializeService';
-import { SignUp } from '@/view/page/pages';
+import { SignUp } from '@/view/page/auth/SignUp';
 import { removeData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { resetToPage } from '@/view/widget/navigation';

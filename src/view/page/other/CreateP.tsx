@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
-import { SignUp } from '@/view/page/pages';
+import { SignUp } from '@/view/page/auth/SignUp';
 import { TodayProgram } from '@/view/page/navigation/TodayProgram';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';

@@ -10,7 +10,7 @@ import { useHolder, useHolders } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
 import { type AppTheme, ThemeChanger } from '@/provider/theme/themeChanger';
 import { check } from '@/view/page/auth/deviceCheck';
-import { SignUp } from '@/view/page/pages';
+import { SignUp } from '@/view/page/auth/SignUp';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { DotsSpinner } from '@/view/widget/CustomWidget/DotsSpinner';

@@ -4,7 +4,7 @@ import { standInForTests } from '../../../../stand-in/testing';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
-import { SignUp } from '@/view/page/pages';
+import { SignUp } from '@/view/page/auth/SignUp';
 import { Globals } from '@/view/widget/globals';
 import { popPage, pushKeepingCurrent, pushPage } from '@/view/widget/navigation';
 
