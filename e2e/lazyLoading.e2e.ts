@@ -14,13 +14,22 @@ const fetched = (page: Page): Promise<{ path: string; start: number }[]> =>
 const scriptsOf = async (page: Page) =>
   (await fetched(page)).map(({ path }) => path).filter((path) => path.endsWith('.js'));
 
-/** The scripts the page itself names: what every start loads. */
+/**
+ * The scripts the page itself names: what every start loads. Read from the page as served,
+ * since the chunk loader adds script elements of its own to the document while they load.
+ */
 const pageScripts = (page: Page): Promise<string[]> =>
+  // Promises, not async and await: the test's compiler would turn those into helpers that
+  // the page does not have.
   page.evaluate(() =>
-    Array.from(
-      document.querySelectorAll('script[src]'),
-      (script) => new URL((script as HTMLScriptElement).src).pathname,
-    ),
+    fetch(location.href)
+      .then((reply) => reply.text())
+      .then((html) =>
+        Array.from(
+          new DOMParser().parseFromString(html, 'text/html').querySelectorAll('script[src]'),
+          (script) => new URL(script.getAttribute('src') ?? '', location.href).pathname,
+        ),
+      ),
   );
 
 /** When the first file that passes the test was asked for. */
