@@ -30,10 +30,7 @@ async function openPersonalStep(): Promise<AppSession> {
   return session;
 }
 
-const wheelEntry = (page: Page, column: string, entry: string) =>
-  sheet(page).getByLabel(column, { exact: true }).getByText(entry, { exact: true });
-
-/** The day the wheel shows face on, at its centre. */
+/** The day the wheel shows face on, at its centre: the one as tall as a row (40). */
 async function centredDay(page: Page): Promise<number> {
   for (const row of await sheet(page).getByLabel('day', { exact: true }).getByText(/^\d+$/).all())
     if (((await row.boundingBox())?.height ?? 0) >= 39) return Number(await row.innerText());
@@ -42,7 +39,7 @@ async function centredDay(page: Page): Promise<number> {
 
 /** Taps an entry of one column of the date wheel, which brings it to the centre. */
 async function onWheel(page: Page, column: string, entry: string) {
-  await wheelEntry(page, column, entry).click();
+  await sheet(page).getByLabel(column, { exact: true }).getByText(entry, { exact: true }).click();
   await page.waitForTimeout(500);
 }
 
