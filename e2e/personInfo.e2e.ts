@@ -30,17 +30,41 @@ async function openPersonalStep(): Promise<AppSession> {
   return session;
 }
 
-/** The day the wheel shows face on, at its centre: the one as tall as a row (40). */
-async function centredDay(page: Page): Promise<number> {
-  for (const row of await sheet(page).getByLabel('day', { exact: true }).getByText(/^\d+$/).all())
-    if (((await row.boundingBox())?.height ?? 0) >= 39) return Number(await row.innerText());
-  throw new Error('no day at the centre of the wheel');
+const COLUMNS = ['year', 'month', 'day'];
+
+/** Where a wheel stands: the entry of the date the form shows (each move is kept at once). */
+async function standing(page: Page, column: string, entries: string[]): Promise<number> {
+  const shown = (await button(page, 'birthday').innerText()).trim().split('/').map(Number);
+  const value = shown[COLUMNS.indexOf(column)];
+  return column === 'month' ? value - 1 : entries.indexOf(String(value));
 }
 
-/** Taps an entry of one column of the date wheel, which brings it to the centre. */
+/**
+ * Picks an entry of one column of the date wheel as a person does: rolls the wheel until the
+ * entry faces the front (the wheel tilts its rows away the farther they are from the centre),
+ * then taps it.
+ */
 async function onWheel(page: Page, column: string, entry: string) {
-  await sheet(page).getByLabel(column, { exact: true }).getByText(entry, { exact: true }).click();
-  await page.waitForTimeout(500);
+  const wheel = sheet(page).getByLabel(column, { exact: true });
+  const entries = (await wheel.innerText()).split('\n');
+  const wanted = entries.indexOf(entry);
+  for (let rolls = 0; ; rolls++) {
+    const rows = wanted - (await standing(page, column, entries));
+    if (Math.abs(rows) <= 2) break;
+    if (rolls === 6) throw new Error(`the ${column} wheel does not come to ${entry}`);
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // To two rows short of it, so that it is tapped there.
+    await page.mouse.wheel(0, (rows - Math.sign(rows) * 2) * 40);
+    // It comes to rest, then reports where.
+    await page.waitForTimeout(600);
+  }
+  await wheel.getByText(entry, { exact: true }).click();
+  // A tapped entry is kept at once, before the wheel has glided to it.
+  for (let looks = 0; (await standing(page, column, entries)) !== wanted; looks++) {
+    if (looks === 20) throw new Error(`the ${column} wheel does not take ${entry}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The profiles sent so far, decoded. */
@@ -68,15 +92,10 @@ describe('the personal step of a new account', () => {
     expect(Number(years.at(-1))).toBeGreaterThanOrEqual(1405);
     await onWheel(page, 'year', '1370');
     await onWheel(page, 'month', 'مرداد');
-    // The wheel turns its rows away from the front the farther they are from its centre
-    // (today's day), and only a row facing the front takes a tap: two rows from the centre.
-    const centre = await centredDay(page);
-    const day = String(centre <= 29 ? centre + 2 : centre - 2);
-    await onWheel(page, 'day', day);
-    // Each move is kept at once; the confirm only closes the sheet.
-    await page.getByText(`1370/5/${day}`, { exact: true }).waitFor();
+    await onWheel(page, 'day', '24');
+    await page.getByText('1370/5/24', { exact: true }).waitFor();
     await button(sheet(page), 'تایید').click();
-    await page.getByText(`1370/5/${day}`, { exact: true }).waitFor();
+    await page.getByText('1370/5/24', { exact: true }).waitFor();
 
     await button(page, 'blood').click();
     await pick(page, 'نمی‌دانم');
@@ -126,7 +145,7 @@ describe('the personal step of a new account', () => {
         fname: 'نیما',
         lname: 'کاظمی',
         birthday_type: 'solar',
-        birthday: `1370-5-${day}`,
+        birthday: '1370-5-24',
         gender: 'MALE',
         blood: 'NOT_KNOW',
         education: 'BACHELOR',

@@ -1,6 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SystemDatePicker } from '@/platform/systemDatePicker';
 import { Button } from '@/view/widget/CustomWidget/Button';
@@ -38,16 +38,37 @@ function Wheel({
   onValue: (n: number) => void;
   name: string;
 }) {
+  // A tapped entry is chosen at once, and the wheel then glides to it. On a busy device the
+  // glide can stall long enough for the wheel to take it for a stop on an entry it is only
+  // passing, so until the wheel arrives, only a touch of the user's own replaces the choice.
+  const heading = useRef<number | undefined>(undefined);
+  const tap = (n: number) => {
+    if (n === value) return;
+    heading.current = n;
+    onValue(n);
+  };
   return (
-    <View style={styles.column} accessibilityLabel={name}>
+    <View
+      style={styles.column}
+      accessibilityLabel={name}
+      onTouchStart={() => (heading.current = undefined)}
+    >
       <WheelPicker
         data={items(values, label)}
         value={value}
         itemHeight={ITEM_HEIGHT}
         visibleItemCount={5}
-        enableScrollByTapOnItem
-        itemTextStyle={styles.item}
-        onValueChanged={({ item }) => onValue(item.value)}
+        renderItem={({ item }) => (
+          <Text style={styles.item} onPress={() => tap(item.value)}>
+            {item.label}
+          </Text>
+        )}
+        onValueChanging={({ item }) => {
+          if (item.value === heading.current) heading.current = undefined;
+        }}
+        onValueChanged={({ item }) => {
+          if (heading.current === undefined) onValue(item.value);
+        }}
       />
     </View>
   );
@@ -123,6 +144,6 @@ const styles = StyleSheet.create({
   sheet: { height: 300, paddingTop: 12 },
   wheels: { justifyContent: 'center', height: ITEM_HEIGHT * 5 },
   column: { flex: 1, maxWidth: 120 },
-  item: { fontFamily: 'IranSanse', fontSize: 12 },
+  item: { fontFamily: 'IranSanse', fontSize: 12, lineHeight: ITEM_HEIGHT, textAlign: 'center' },
   confirm: { alignItems: 'center', marginTop: 16 },
 });
