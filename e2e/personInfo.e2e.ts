@@ -67,6 +67,22 @@ async function onWheel(page: Page, column: string, entry: string) {
   }
 }
 
+/** The entry a person sees in the middle band of a wheel: the row that stands there face on. */
+const middleEntry = (page: Page, column: string) =>
+  sheet(page)
+    .getByLabel(column, { exact: true })
+    .evaluate((wheel) => {
+      const band = wheel.getBoundingClientRect();
+      const middle = band.top + band.height / 2;
+      const cells = wheel.querySelectorAll('*');
+      for (let i = 0; i < cells.length; i++) {
+        const row = cells[i].getBoundingClientRect();
+        const faceOn = row.height >= 39 && Math.abs(row.top + row.height / 2 - middle) < 1;
+        if (faceOn && cells[i].children.length === 0) return cells[i].textContent ?? '';
+      }
+      return '';
+    });
+
 /** The profiles sent so far, decoded. */
 const sentProfiles = async () =>
   (await standIn.requests())
@@ -157,6 +173,26 @@ describe('the personal step of a new account', () => {
         telegram: '+49151234567',
       }),
     ]);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('brings a wheel rolled to between two entries to rest on one, the one the form shows', async () => {
+    session = await openPersonalStep();
+    const { page } = session;
+    await button(page, 'birthday').click();
+    await onWheel(page, 'year', '1370');
+    const entries = (await sheet(page).getByLabel('day', { exact: true }).innerText()).split('\n');
+    const from = await standing(page, 'day', entries);
+    const box = (await sheet(page).getByLabel('day', { exact: true }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Two rows and a half, towards the side with room for it.
+    await page.mouse.wheel(0, from < 15 ? 100 : -100);
+    for (let looks = 0; ; looks++) {
+      const shown = entries[await standing(page, 'day', entries)];
+      if (shown !== entries[from] && (await middleEntry(page, 'day')) === shown) break;
+      if (looks === 30) throw new Error(`the day wheel rests off its entries, on ${shown}`);
+      await page.waitForTimeout(100);
+    }
     expect(session.errors).toEqual([]);
   });
 
