@@ -1,10 +1,6 @@
 import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
-import List from '@quidone/react-native-wheel-picker/src/base/list/List';
-import type {
-  PickerItem,
-  RenderListProps,
-} from '@quidone/react-native-wheel-picker/src/base/types';
-import { useEffect, useState } from 'react';
+import type { PickerItem } from '@quidone/react-native-wheel-picker/src/base/types';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adjustableProps } from '@/view/widget/CustomWidget/adjustable';
@@ -24,20 +20,6 @@ const column = (count: number): TimeItem[] =>
   Array.from({ length: count }, (_, value) => ({ value, label: convert(value) }));
 const HOURS = column(24);
 const MINUTES = column(60);
-
-/**
- * The picker's own list, scrolled to the opening value once it stands: a browser ignores
- * the list's starting offset and would open it at the top with its items out of place.
- */
-function OpeningList(props: RenderListProps<TimeItem>) {
-  const { ref, initialIndex } = props;
-  useEffect(() => {
-    ref.current?.scrollToIndex({ index: initialIndex, animated: false });
-  }, [ref, initialIndex]);
-  return <List {...props} />;
-}
-
-const renderList = (props: RenderListProps<TimeItem>) => <OpeningList {...props} />;
 
 /** One column of the sheet: a wheel that a screen reader or the arrow keys can step. */
 function TimeColumn({
@@ -63,7 +45,6 @@ function TimeColumn({
         value={value}
         onValueChanged={({ item }) => onChange(item.value)}
         itemTextStyle={styles.item}
-        renderList={renderList}
         visibleItemCount={5}
       />
     </View>
