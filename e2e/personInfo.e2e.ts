@@ -32,6 +32,19 @@ async function openPersonalStep(): Promise<AppSession> {
 
 const COLUMNS = ['year', 'month', 'day'];
 
+const wheelOf = (page: Page, column: string) => sheet(page).getByLabel(column, { exact: true });
+
+/** The entries of a wheel, in order. */
+const entriesOf = async (page: Page, column: string) =>
+  (await wheelOf(page, column).innerText()).split('\n');
+
+/** Rolls a wheel with the mouse wheel held over it, by so many pixels (a row is 40). */
+async function roll(page: Page, column: string, pixels: number) {
+  const box = (await wheelOf(page, column).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, pixels);
+}
+
 /** Where a wheel stands: the entry of the date the form shows (each move is kept at once). */
 async function standing(page: Page, column: string, entries: string[]): Promise<number> {
   const shown = (await button(page, 'birthday').innerText()).trim().split('/').map(Number);
@@ -45,21 +58,18 @@ async function standing(page: Page, column: string, entries: string[]): Promise<
  * then taps it.
  */
 async function onWheel(page: Page, column: string, entry: string) {
-  const wheel = sheet(page).getByLabel(column, { exact: true });
-  const entries = (await wheel.innerText()).split('\n');
+  const entries = await entriesOf(page, column);
   const wanted = entries.indexOf(entry);
   for (let rolls = 0; ; rolls++) {
     const rows = wanted - (await standing(page, column, entries));
     if (Math.abs(rows) <= 2) break;
     if (rolls === 6) throw new Error(`the ${column} wheel does not come to ${entry}`);
-    const box = (await wheel.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // To two rows short of it, so that it is tapped there.
-    await page.mouse.wheel(0, (rows - Math.sign(rows) * 2) * 40);
+    await roll(page, column, (rows - Math.sign(rows) * 2) * 40);
     // It comes to rest, then reports where.
     await page.waitForTimeout(600);
   }
-  await wheel.getByText(entry, { exact: true }).click();
+  await wheelOf(page, column).getByText(entry, { exact: true }).click();
   // A tapped entry is kept at once, before the wheel has glided to it.
   for (let looks = 0; (await standing(page, column, entries)) !== wanted; looks++) {
     if (looks === 20) throw new Error(`the ${column} wheel does not take ${entry}`);
@@ -69,19 +79,17 @@ async function onWheel(page: Page, column: string, entry: string) {
 
 /** The entry a person sees in the middle band of a wheel: the row that stands there face on. */
 const middleEntry = (page: Page, column: string) =>
-  sheet(page)
-    .getByLabel(column, { exact: true })
-    .evaluate((wheel) => {
-      const band = wheel.getBoundingClientRect();
-      const middle = band.top + band.height / 2;
-      const cells = wheel.querySelectorAll('*');
-      for (let i = 0; i < cells.length; i++) {
-        const row = cells[i].getBoundingClientRect();
-        const faceOn = row.height >= 39 && Math.abs(row.top + row.height / 2 - middle) < 1;
-        if (faceOn && cells[i].children.length === 0) return cells[i].textContent ?? '';
-      }
-      return '';
-    });
+  wheelOf(page, column).evaluate((wheel) => {
+    const band = wheel.getBoundingClientRect();
+    const middle = band.top + band.height / 2;
+    const cells = wheel.querySelectorAll('*');
+    for (let i = 0; i < cells.length; i++) {
+      const row = cells[i].getBoundingClientRect();
+      const faceOn = row.height >= 39 && Math.abs(row.top + row.height / 2 - middle) < 1;
+      if (faceOn && cells[i].children.length === 0) return cells[i].textContent ?? '';
+    }
+    return '';
+  });
 
 /** The profiles sent so far, decoded. */
 const sentProfiles = async () =>
@@ -103,7 +111,7 @@ describe('the personal step of a new account', () => {
 
     await button(page, 'birthday').click();
     // From 5 March 1950 to today: nothing after this year, nothing before 1328.
-    const years = (await sheet(page).getByLabel('year', { exact: true }).innerText()).split('\n');
+    const years = await entriesOf(page, 'year');
     expect([years[0], years.at(-1)]).toEqual(['1328', years.at(-1)]);
     expect(Number(years.at(-1))).toBeGreaterThanOrEqual(1405);
     await onWheel(page, 'year', '1370');
@@ -181,12 +189,10 @@ describe('the personal step of a new account', () => {
     const { page } = session;
     await button(page, 'birthday').click();
     await onWheel(page, 'year', '1370');
-    const entries = (await sheet(page).getByLabel('day', { exact: true }).innerText()).split('\n');
+    const entries = await entriesOf(page, 'day');
     const from = await standing(page, 'day', entries);
-    const box = (await sheet(page).getByLabel('day', { exact: true }).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // Two rows and a half, towards the side with room for it.
-    await page.mouse.wheel(0, from < 15 ? 100 : -100);
+    await roll(page, 'day', from < 15 ? 100 : -100);
     for (let looks = 0; ; looks++) {
       const shown = entries[await standing(page, 'day', entries)];
       if (shown !== entries[from] && (await middleEntry(page, 'day')) === shown) break;

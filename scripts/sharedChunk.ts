@@ -49,16 +49,19 @@ export function deferSharedChunk(outputDir: string): void {
   const folder = join(outputDir, SCRIPTS);
   const read = (name: string) => readFileSync(join(folder, name), 'utf8');
   const sharedName = shared[1].slice(SCRIPTS.length);
-  const sharedIds = new Set((definitionsOf(read(sharedName)) ?? []).map(({ id }) => id));
+  // Shared code that cannot be read could be needed by any chunk.
+  const sharedDefinitions = definitionsOf(read(sharedName));
+  const sharedIds = sharedDefinitions && new Set(sharedDefinitions.map(({ id }) => id));
+  const needsShared = (name: string) => {
+    if (!sharedIds) return true;
+    const definitions = definitionsOf(read(name));
+    return (
+      !definitions || definitions.some(({ requires }) => requires.some((id) => sharedIds.has(id)))
+    );
+  };
   const users = readdirSync(folder)
     .filter((name) => name.endsWith('.js') && name !== sharedName && !html.includes(name))
-    .filter((name) => {
-      const definitions = definitionsOf(read(name));
-      return (
-        definitions === null ||
-        definitions.some(({ requires }) => requires.some((id) => sharedIds.has(id)))
-      );
-    })
+    .filter(needsShared)
     .map((name) => SCRIPTS + name);
   const meta = `<meta name="shared-chunk" content="${shared[1]}" data-chunks="${users.join(' ')}" />`;
   writeFileSync(page, html.replace(shared[0], '').replace('</head>', `${meta}</head>`));
