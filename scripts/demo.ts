@@ -2,22 +2,14 @@
  * The demo: builds the web app against the stand-in, starts the stand-in services and a
  * static server for the build, and prints where to open it.
  */
-import { spawnSync } from 'node:child_process';
-
 import { startServices, stopServices, WEB_URL } from '../e2e/services';
-import { standInBuildEnv } from './standInEnv';
+import { exportWeb } from './webExport';
 
 async function run() {
   if (!process.argv.includes('--no-build')) {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        stdio: 'inherit',
-        env: standInBuildEnv(),
-      },
-    );
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    // The same build the browser tests run against.
+    const status = exportWeb('dist');
+    if (status !== 0) process.exit(status);
   }
   const services = await startServices();
   console.log(`\nQuorvel is running at ${WEB_URL}`);
