@@ -23,7 +23,24 @@ export async function openHub(
   await hub.or(person).first().waitFor();
   if (!(await hub.isVisible())) await person.click();
   await hub.waitFor();
+  await settled(session.page);
   return session;
+}
+
+/**
+ * Waits until the hub has laid out what it loads: its head grows as the diet arrives (the
+ * start date, the PDF, a new diet), which moves the tabs down. A tap made before that could
+ * land on what took a tab's place, as a person's would if the screen moved under a finger.
+ */
+async function settled(page: Page) {
+  const tabs = page.getByRole('tablist').first();
+  let place = '';
+  for (let steady = 0, looks = 0; steady < 3 && looks < 50; looks++) {
+    const now = JSON.stringify(await tabs.boundingBox());
+    steady = now === place ? steady + 1 : 0;
+    place = now;
+    await page.waitForTimeout(150);
+  }
 }
 
 /** Today's programme's row of the person (it names the mobile), which opens the hub. */
