@@ -4,8 +4,11 @@ export interface WatchedRequest {
   method: string;
   headers: Record<string, string>;
   body?: XMLHttpRequestBodyInit;
-  /** How long the exchange may go without any sign of life: bytes out, headers or bytes in. */
-  idleMs: number;
+  /**
+   * How long the exchange may go without any sign of life: bytes out, headers or bytes in.
+   * Without it the exchange waits as long as the service takes.
+   */
+  idleMs?: number;
 }
 
 export interface WatchedReply {
@@ -43,6 +46,7 @@ export function sendWatched(request: WatchedRequest): Promise<WatchedReply> {
     };
     const alive = () => {
       clearTimeout(timer);
+      if (request.idleMs === undefined) return;
       timer = setTimeout(() => {
         xhr.abort();
         settle(() =>

@@ -8,6 +8,8 @@ import {
 } from '@/model/json';
 import { appendFile } from '@/platform/formFile';
 import type { LocalFile } from '@/platform/formFile.types';
+import { sendPlain } from '@/platform/plainExchange';
+import type { PlainRequest } from '@/platform/plainExchange.types';
 import { sendWatched, type WatchedRequest, WatchedRequestError } from '@/platform/upload';
 import { Globals } from '@/view/widget/globals';
 
@@ -59,7 +61,7 @@ const asText = (value: FieldValue): string =>
   value === null || value === undefined || isFile(value) ? '' : String(value);
 
 interface Body {
-  body?: BodyInit;
+  body?: string | FormData;
   contentType?: string;
 }
 
@@ -125,23 +127,18 @@ function bodyOf(name: string, operation: Operation, options: CallOptions): Body 
 }
 
 /** An ordinary call: no time-out of its own, as the service may take its time. */
-async function fetchReply(name: string, url: string, method: string, init: RequestInit) {
-  let response: Response;
-  let bytes: Uint8Array;
+async function plainReply(name: string, request: PlainRequest) {
   try {
-    response = await fetch(url, { ...init, method });
-    bytes = new Uint8Array(await response.arrayBuffer());
+    return await sendPlain(request);
   } catch (error) {
     throw new RemoteError(name, 'network', detailOf(error));
   }
-  return { status: response.status, contentType: response.headers.get('content-type'), bytes };
 }
 
 /** An upload: watched while it goes, failing only when nothing moves for the limit. */
 async function watchedReply(name: string, request: WatchedRequest) {
   try {
-    const reply = await sendWatched(request);
-    return { status: reply.status, contentType: reply.contentType, bytes: reply.body };
+    return await sendWatched(request);
   } catch (error) {
     const stalled = error instanceof WatchedRequestError && error.stalled;
     throw new RemoteError(name, stalled ? 'timeout' : 'network', detailOf(error));
@@ -164,19 +161,14 @@ async function send(name: string, operation: Operation, options: CallOptions): P
   const headers: Record<string, string> = { ...options.headers };
   if (contentType) headers['content-type'] = contentType;
 
+  const request: PlainRequest = { url, method: operation.method, headers, body };
   const reply =
     operation.timeoutMs === undefined
-      ? await fetchReply(name, url, operation.method, { headers, body })
-      : await watchedReply(name, {
-          url,
-          method: operation.method,
-          headers,
-          body: body as XMLHttpRequestBodyInit | undefined,
-          idleMs: operation.timeoutMs,
-        });
+      ? await plainReply(name, request)
+      : await watchedReply(name, { ...request, idleMs: operation.timeoutMs });
   let text: string;
   try {
-    text = decodeBody(reply.bytes, reply.contentType);
+    text = decodeBody(reply.body, reply.contentType);
   } catch (error) {
     throw new RemoteError(name, 'json', `the body is not text: ${detailOf(error)}`);
   }
