@@ -51,7 +51,7 @@ interface Seen {
 
 /**
  * Runs in the page before its own scripts: notes, once a frame, when each probe's element is
- * first laid out, and when the first pointer goes down. A frame is the finest step a screen
+ * first laid out in its own face, and when the first pointer goes down. A frame is the finest step a screen
  * can be seen at; the check finds a text node or a label directly, so it takes next to
  * nothing from the page it watches. Written as plain text, so nothing of the bench's own
  * compiled code has to exist in the page.
@@ -70,7 +70,21 @@ const watcher = (probes: { shown: Probe; answer: Probe }) => `(() => {
     const element = elementOf(probe);
     if (!element) return false;
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    const style = getComputedStyle(element);
+    if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') return false;
+    return faceDrawn(style.fontFamily);
+  };
+  // A text waits unseen for a face that blocks (the page's regular one) until it has come;
+  // one whose face swaps in is drawn meanwhile in the next family of its list.
+  const unquoted = (name) => name.trim().replace(/^["']|["']$/g, '');
+  const faceDrawn = (fontFamily) => {
+    const faces = Array.from(document.fonts);
+    for (const family of fontFamily.split(',').map(unquoted)) {
+      const own = faces.filter((face) => unquoted(face.family) === family);
+      if (own.length === 0 || own.some((face) => face.status === 'loaded')) return true;
+      if (own.some((face) => face.display === 'block' || face.display === 'auto')) return false;
+    }
+    return true;
   };
   const everyFrame = () => {
     const now = performance.now();
@@ -118,6 +132,8 @@ export async function startOnce(
     await page.goto(screen.url, { waitUntil: 'commit' });
     await locate(page, screen.shown).first().waitFor();
     const driverVisibleMs = performance.now() - started;
+    // The driver sees a text before its face has come; a person taps what they can read.
+    await page.waitForFunction(() => (window as { __benchSeen?: Seen }).__benchSeen?.shown);
     await screen.tap(page);
     await locate(page, screen.answer).first().waitFor();
     await page.waitForFunction(() => (window as { __benchSeen?: Seen }).__benchSeen?.answer);
