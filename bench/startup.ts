@@ -51,9 +51,9 @@ interface Seen {
 
 /**
  * Runs in the page before its own scripts: notes, once a frame, when each probe's element is
- * first laid out in its own face, and when the first pointer goes down. A frame is the finest step a screen
- * can be seen at; the check finds a text node or a label directly, so it takes next to
- * nothing from the page it watches. Written as plain text, so nothing of the bench's own
+ * first laid out in its own face, and when the first pointer goes down. A frame is the
+ * finest step a screen can be seen at; the check finds a text node or a label directly, so
+ * it takes next to nothing from the page it watches. Written as plain text, so nothing of the bench's own
  * compiled code has to exist in the page.
  */
 const watcher = (probes: { shown: Probe; answer: Probe }) => `(() => {
