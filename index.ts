@@ -1,5 +1,6 @@
-// First, so that its request goes out before the rest of the app is even evaluated.
+// First, so that their requests go out before the rest of the app is even evaluated.
 import '@/releaseAhead';
+import '@/languageAhead';
 import { main } from '@/main';
 
 main();

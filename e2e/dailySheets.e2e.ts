@@ -168,7 +168,10 @@ describe('the weekly tab and the drawer', () => {
     session = await openWeek({}, true);
     const { page } = session;
     const cards = mealCards(page);
+    const chosen = (day: string) => page.getByRole('tab', { name: day, selected: true });
     await page.getByRole('tab', { name: 'جمعه' }).click();
+    // The cards are Friday's once its chip is the chosen one.
+    await chosen('جمعه').waitFor();
     await cards.first().click();
     // Friday's breakfast text, day "7".
     await page.getByText('با چای کم‌رنگ و خرما', { exact: true }).waitFor();
@@ -188,7 +191,6 @@ describe('the weekly tab and the drawer', () => {
     await page.getByText('رژیم فعال ندارد').first().waitFor();
     await button(page, 'طرز تهیه').waitFor();
     // Each page keeps its own chosen chip.
-    const chosen = (day: string) => page.getByRole('tab', { name: day, selected: true });
     await page.getByRole('tab', { name: 'برنامه من' }).click();
     await chosen('یکشنبه').waitFor();
     await page.getByRole('tab', { name: 'برنامه خانواده' }).click();

@@ -18,7 +18,8 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-const COMPRESSED = /^(text\/|application\/json|image\/svg|font\/ttf)/;
+// The icon is a file of uncompressed bitmaps, which hosts compress with the texts.
+const COMPRESSED = /^(text\/|application\/json|image\/svg|image\/x-icon|font\/ttf)/;
 
 const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
 
@@ -45,7 +46,7 @@ export function serveWeb(root: string, port: number, host = '127.0.0.1'): Promis
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
       file = join(root, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    // Text goes compressed, as any web host sends it; woff2, images and media already are.
+    // Text goes compressed, as any web host sends it; woff2, photos and media already are.
     if (COMPRESSED.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       const body = gzipped(file);
       res.writeHead(200, {

@@ -6,7 +6,6 @@ import { useFontsRegistered } from '@/platform/fontRegistry';
 import { setStatusBarColour } from '@/platform/statusBar';
 import { RootApp } from '@/RootApp';
 import { initializeService } from '@/service/initializeService';
-import { askAhead } from '@/view/page/auth/startUp';
 import { afterFirstScreen } from '@/view/widget/firstScreen';
 import { appFonts } from '@/view/widget/fonts';
 
@@ -33,9 +32,6 @@ export function MyApp() {
 export function main(): void {
   loadChunksWithSharedCode();
   setStatusBarColour('#9E9E9E');
-  // What the first screens will ask the services goes out before the first frame is drawn
-  // (the release check earlier still: the entry's first import sends it).
-  askAhead(appHolders).catch(() => undefined);
   initializeService(afterFirstScreen()).catch((error: unknown) =>
     console.error('background service: configuring failed', error),
   );

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { type ServiceName, serviceNames, standInKeys } from './config';
 import { describeRequest, field, type ReadPace, readBody, type ReceivedRequest } from './http';
@@ -57,7 +58,20 @@ function matchRoute(routes: Route[], service: ServiceName, req: ReceivedRequest)
   return null;
 }
 
-function write(res: ServerResponse, reply: Reply): void {
+/** Texts shorter than this go as they are: compressing them saves less than a packet. */
+const COMPRESS_FROM = 1024;
+
+/**
+ * Whether a reply goes gzipped: a JSON or text reply of some length, to a client that
+ * accepts gzip, as a web server in front of a service sends it. Files (a reply's raw body)
+ * go as they are, with their own length.
+ */
+const compresses = (req: IncomingMessage | undefined, reply: Reply, body: Buffer) =>
+  !reply.body &&
+  body.length >= COMPRESS_FROM &&
+  /\bgzip\b/.test(req?.headers['accept-encoding'] ?? '');
+
+function write(res: ServerResponse, reply: Reply, req?: IncomingMessage): void {
   const status = reply.status ?? 200;
   let body: Buffer;
   let type = reply.contentType;
@@ -70,10 +84,13 @@ function write(res: ServerResponse, reply: Reply): void {
     body = Buffer.from(text, 'utf8');
     type ??= 'application/json';
   }
+  const zipped = compresses(req, reply, body);
+  if (zipped) body = gzipSync(body);
   res.writeHead(status, {
     ...CORS,
     'content-type': type ?? 'application/octet-stream',
     'content-length': body.length,
+    ...(zipped ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     ...reply.headers,
   });
   res.end(body);
@@ -123,7 +140,7 @@ export async function startStandIn(
       if (service === 'diet' && !found.route.open && !validKey(apiKeyOf(received))) {
         return write(res, { status: 403, json: { status: 'ko', message: 'Invalid api_key' } });
       }
-      write(res, await found.route.handle(received, ctx, found.match));
+      write(res, await found.route.handle(received, ctx, found.match), req);
     } catch (error) {
       write(res, { status: 500, json: { status: 'ko', message: String(error) } });
     }

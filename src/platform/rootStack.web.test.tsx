@@ -21,6 +21,7 @@ import { TabsContainer } from './tabsContainer.web';
 
 // The whole app reaches the root navigator through this module: here, the browser's stack.
 jest.mock('@/platform/rootStack', () => jest.requireActual('@/platform/rootStack.web'));
+jest.mock('@/platform/rootNavigator', () => jest.requireActual('@/platform/rootNavigator.web'));
 
 const Start = () => <Text>start</Text>;
 

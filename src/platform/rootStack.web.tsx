@@ -1,94 +1,16 @@
 import { createContext, memo, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ROOT_ROUTE,
-  type RootNavigatorKey,
-  type RootStackProps,
-  type StackRoute,
-  type StackState,
-} from './rootStack.types';
+import { stackStore } from './rootNavigator.web';
+import { ROOT_ROUTE, type RootStackProps, type StackRoute } from './rootStack.types';
+
+export { rootNavigatorKey } from './rootNavigator.web';
 
 /**
  * The root stack of the browser build: a plain list of pages, the top one shown, the others
  * kept mounted and hidden. A browser has no transitions or back gestures for a navigator to
  * drive, and the general-purpose one costs the first screen a good part of its start-up.
  */
-
-/** A navigator inside one of the pages (the dashboard's tabs), seen from the root. */
-export interface NestedNavigator {
-  getRootState(): StackState | undefined;
-  getCurrentRoute(): StackRoute | undefined;
-}
-
-interface Stack {
-  index: number;
-  routes: readonly StackRoute[];
-}
-
-let nextKey = 0;
-const routeOf = (name: string, params?: object, key?: string): StackRoute => ({
-  key: key ?? `${name}-${++nextKey}`,
-  name,
-  params,
-});
-
-const initialStack = (): Stack => ({ index: 0, routes: [routeOf(ROOT_ROUTE)] });
-
-let stack = initialStack();
-let ready = false;
-const listeners = new Set<() => void>();
-const nested = new Map<string, NestedNavigator>();
-
-function setStack(next: Stack) {
-  stack = next;
-  for (const listener of listeners) listener();
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const snapshot = () => stack;
-
-export const rootNavigatorKey: RootNavigatorKey = {
-  isReady: () => ready,
-  dispatch({ payload }) {
-    const routes = [
-      ...stack.routes.slice(0, stack.index + 1),
-      routeOf(payload.name, payload.params),
-    ];
-    setStack({ index: routes.length - 1, routes });
-  },
-  reset({ index, routes }) {
-    if (routes.length === 0) return;
-    setStack({
-      index: Math.min(Math.max(index, 0), routes.length - 1),
-      routes: routes.map((route) => routeOf(route.name, route.params, route.key)),
-    });
-  },
-  goBack() {
-    if (stack.index === 0) return;
-    setStack({ index: stack.index - 1, routes: stack.routes.slice(0, stack.index) });
-  },
-  canGoBack: () => stack.index > 0,
-  getRootState: () =>
-    ready
-      ? {
-          type: 'stack',
-          index: stack.index,
-          routes: stack.routes.map((route) => {
-            const state = nested.get(route.key)?.getRootState();
-            return state ? { ...route, state } : route;
-          }),
-        }
-      : undefined,
-  getCurrentRoute() {
-    if (!ready) return undefined;
-    const top = stack.routes[stack.index];
-    return (top && nested.get(top.key)?.getCurrentRoute()) ?? top;
-  },
-};
 
 interface StackPage {
   routeKey: string;
@@ -106,23 +28,12 @@ export const usePageContext = (): StackPage | null => useContext(PageContext);
 /** Whether the page that holds the caller is on top of the root stack (outside it: yes). */
 export const useRootPageFocus = (): boolean => usePageContext()?.focused ?? true;
 
-/** Lets the root read a navigator inside the page of `routeKey`; gives the way to forget it. */
-export function registerNested(routeKey: string, navigator: NestedNavigator): () => void {
-  nested.set(routeKey, navigator);
-  return () => {
-    if (nested.get(routeKey) === navigator) nested.delete(routeKey);
-  };
-}
-
 export function RootStack({ root: Root, page: Page, direction, onChange }: RootStackProps) {
-  const { index, routes } = useSyncExternalStore(subscribe, snapshot);
+  const { index, routes } = useSyncExternalStore(stackStore.subscribe, stackStore.snapshot);
 
   useEffect(() => {
-    ready = true;
-    return () => {
-      ready = false;
-      setStack(initialStack());
-    };
+    stackStore.drawn();
+    return stackStore.gone;
   }, []);
   // As a navigator reports its state: once committed, the first time included.
   useEffect(() => onChange(), [onChange, index, routes]);

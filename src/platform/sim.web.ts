@@ -2,7 +2,7 @@
  * A browser has no SIM card: the region of the preferred language stands in for it, so a
  * browser set to "fa-IR" gives "IR" and one set to plain "en" gives the empty text.
  */
-export async function simCountryCode(): Promise<string> {
+export function simCountryNow(): string {
   const tag =
     typeof navigator === 'undefined' ? undefined : (navigator.languages?.[0] ?? navigator.language);
   if (!tag) return '';
@@ -12,3 +12,6 @@ export async function simCountryCode(): Promise<string> {
     return '';
   }
 }
+
+/** The same, in the form a phone's SIM card answers in. */
+export const simCountryCode = async (): Promise<string> => simCountryNow();

@@ -6,7 +6,8 @@ import {
 import { type ReactNode, useEffect } from 'react';
 
 import type { StackRoute, StackState } from './rootStack.types';
-import { registerNested, usePageContext } from './rootStack.web';
+import { registerNested } from './rootNavigator.web';
+import { usePageContext } from './rootStack.web';
 
 /**
  * Where a page's own navigator (the dashboard's tabs) lives in the browser build: a container

@@ -47,7 +47,8 @@ export const VoiceKey = {
   goftino: 'goftino',
 } as const;
 
-const decode = (text: string | null): StoredValue | undefined => {
+/** A stored text as the value it was stored as; undefined for a key not stored. */
+export const decodeStored = (text: string | null): StoredValue | undefined => {
   if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
@@ -95,7 +96,7 @@ export function openKeyValueStore(): KeyValueStore {
     memory ??= deviceStore.readAll().then((pairs) => {
       const map = new Map<string, StoredValue>();
       for (const [key, text] of pairs) {
-        const value = decode(text);
+        const value = decodeStored(text);
         if (value !== undefined) map.set(key, value);
       }
       return map;

@@ -1,6 +1,6 @@
 import type { Body } from '@/model/body';
 import type { TranslateResponse } from '@/model/translateResponse';
-import { rootNavigatorKey } from '@/platform/rootStack';
+import { rootNavigatorKey } from '@/platform/rootNavigator';
 import { Settings } from '@/utils/settings';
 
 export type Language = 'fa' | 'en' | 'ar' | 'tr';

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { StoredValue } from '@/view/widget/data';
 import type { Language } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 
@@ -59,3 +60,9 @@ export const LANGUAGES: readonly LanguageChoice[] = [
 /** The tile index of a language code; -1 for a code outside the four. */
 export const languageIndex = (code: string): number =>
   LANGUAGES.findIndex((language) => language.code === code);
+
+export const ENGLISH = LANGUAGES[languageIndex('en')];
+
+/** The stored language; only the language screens store one, always one of the four. */
+export const storedLanguage = (locale: StoredValue): LanguageChoice =>
+  LANGUAGES[languageIndex(String(locale))] ?? ENGLISH;

@@ -7,6 +7,7 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderRegistry } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
 import { simCountryCode } from '@/platform/sim';
+import { startSignsNow } from '@/platform/startSigns';
 import { announcePerson } from '@/service/initializeService';
 import { Attempt } from '@/view/widget/attempt';
 import { getData, reopenStore } from '@/view/widget/data';
@@ -14,7 +15,8 @@ import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
 
-import { askAhead, startUp } from './startUp';
+import { askAhead } from './askAhead';
+import { startUp } from './startUp';
 
 jest.mock('@/view/widget/navigation', () => ({
   pushPage: jest.fn(),
@@ -22,6 +24,7 @@ jest.mock('@/view/widget/navigation', () => ({
   popPage: jest.fn(),
 }));
 jest.mock('@/platform/sim', () => ({ simCountryCode: jest.fn(async () => '') }));
+jest.mock('@/platform/startSigns', () => ({ startSignsNow: jest.fn(() => null) }));
 jest.mock('@/service/initializeService', () => ({ announcePerson: jest.fn() }));
 // Fetching the pages after the log-in ahead would load the whole app into the test.
 jest.mock('@/view/page/pages', () => ({
@@ -91,6 +94,35 @@ describe('what the start asks for before its first frame', () => {
     expect(tables()).toEqual(asked);
     expect(requests('/json')).toHaveLength(lookups);
   });
+
+  it.each([
+    ['a stored language', '"tr"', 'US', ['/api/mobile/v1/translation?language=tr']],
+    [
+      'a first start without an Iranian SIM',
+      null,
+      'US',
+      ['/json', '/api/mobile/v1/translation?language=en'],
+    ],
+    ['a first start with an Iranian SIM', null, 'IR', ['/json']],
+  ])(
+    'sends them in its own turn where the platform tells the signs at once: %s',
+    async (_case, storedLocale, simCountry, sent) => {
+      // The device's store says otherwise: the signs told at once are the ones asked by.
+      await store({ locale: 'ar' }, 'IR');
+      jest.mocked(startSignsNow).mockReturnValueOnce({ storedLocale, simCountry });
+      const fetched = jest.spyOn(globalThis, 'fetch');
+      const asking = askAhead(new HolderRegistry());
+      const paths = fetched.mock.calls.map(([url]) => {
+        const { pathname, search } = new URL(String(url));
+        return pathname + search;
+      });
+      fetched.mockRestore();
+      expect(paths).toEqual(sent);
+      await asking;
+      expect(simCountryCode).not.toHaveBeenCalled();
+      await waitFor(() => expect(standIn.current.requests).toHaveLength(sent.length));
+    },
+  );
 });
 
 describe('the start-up router without a stored language', () => {

@@ -1,5 +1,5 @@
 import { BaseProvider } from '@/provider/api/baseProvider';
-import { countryLookup, lookUpCountryEarly } from '@/provider/api/countryLookup';
+import { countryLookup } from '@/provider/api/countryLookup';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
 import { simCountryCode } from '@/platform/sim';
@@ -7,25 +7,20 @@ import { announcePerson } from '@/service/initializeService';
 import { FirstProfile, preloadPersonPages } from '@/view/page/pages';
 import type { Attempt } from '@/view/widget/attempt';
 import { builtInText } from '@/view/widget/builtInTexts';
-import { getData, getDataList, removeData, StoreKey, type StoredValue } from '@/view/widget/data';
+import { getData, getDataList, removeData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
 
 import { parseIdentity, type StoredIdentity } from './storedIdentity';
 import { enterLanguage } from './languageSwitch';
-import { LANGUAGES, languageIndex } from './languages';
+import { ENGLISH, storedLanguage } from './languages';
 import { routeActivePerson, takeOnlyProfile } from './routing';
 import { SignUp } from './SignUp';
 import { Splash } from './Splash';
-import { clearsMarker, mayOfferLanguageChoice, offersLanguageChoice } from './startUpRules';
+import { clearsMarker, offersLanguageChoice } from './startUpRules';
 
 const ignore = () => undefined;
-
-const ENGLISH = LANGUAGES[languageIndex('en')];
-
-/** The stored language; only the language screens store one, always one of the four. */
-const storedLanguage = (locale: StoredValue) => LANGUAGES[languageIndex(String(locale))] ?? ENGLISH;
 
 /** The country by the IP address, or null when the lookup fails or names none. */
 const lookUpCountry = (attempt: Attempt): Promise<string | null> =>
@@ -91,22 +86,6 @@ async function enterUser(holders: HolderRegistry, attempt: Attempt): Promise<voi
   // Without a country the guess is English; say so, since the user may have expected Persian.
   if (country === null) toastShow(builtInText('countryNotFound'));
   pushPage(SignUp, {});
-}
-
-/**
- * Asks at once, before the first frame is drawn, what the start-up routing will certainly
- * ask for: the stored language's table; on a first start the country, and the English table
- * where the SIM card rules the language choice out.
- */
-export async function askAhead(holders: HolderRegistry): Promise<void> {
-  const question = holders.get(QuestionProvider);
-  const locale = await getData(StoreKey.locale);
-  if (locale !== undefined) {
-    question.httpTranslateAhead(storedLanguage(locale).code);
-    return;
-  }
-  lookUpCountryEarly();
-  if (!mayOfferLanguageChoice(await simCountryCode())) question.httpTranslateAhead(ENGLISH.code);
 }
 
 /**
