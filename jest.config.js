@@ -9,7 +9,11 @@ const mocks = readdirSync(`${__dirname}/jest/mocks`)
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/stand-in/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/stand-in/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   setupFiles: ['<rootDir>/jest/network.ts', ...mocks],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { startEntryFromPage } from './entryStart';
 import { deferSharedChunk } from './sharedChunk';
 import { standInBuildEnv } from './standInEnv';
 
@@ -15,8 +16,9 @@ const EXPO_CLI = join(__dirname, '..', 'node_modules', 'expo', 'bin', 'cli');
 
 /**
  * Exports the web build of the project in `projectDir` (the app by default) into `outputDir`,
- * with its settings pointing at the stand-in services, and the shared code of the split-off
- * chunks fetched only with them; gives the export's exit status.
+ * with its settings pointing at the stand-in services, the shared code of the split-off
+ * chunks fetched only with them, and the entry started from the page; gives the export's
+ * exit status.
  */
 export function exportWeb(
   outputDir: string,
@@ -29,6 +31,9 @@ export function exportWeb(
     stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...standInBuildEnv(), ...TREE_SHAKING },
   });
-  if (result.status === 0) deferSharedChunk(outputDir);
+  if (result.status === 0) {
+    deferSharedChunk(outputDir);
+    startEntryFromPage(outputDir);
+  }
   return result.status ?? 1;
 }
