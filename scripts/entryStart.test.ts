@@ -31,13 +31,14 @@ function exported(entryCode: string) {
 const read = (path: string) => readFileSync(join(out, path), 'utf8');
 
 describe('starting the entry from the page', () => {
-  it('moves the run lines of the entry into an inline module script right after its tag', () => {
+  it("moves the run lines of the entry into a script of their own, right after the entry's", () => {
     exported(`${DEFINITIONS}\n__r(196);\n__r(0);\n${MAP_LINES}`);
     startEntryFromPage(out);
     expect(read(SCRIPTS + ENTRY)).toBe(`${DEFINITIONS}\n${MAP_LINES}`);
+    expect(read(`${SCRIPTS}index-2.start.js`)).toBe('__r(196);\n__r(0);\n');
     expect(read('index.html')).toBe(
       `<html><head></head><body><div id="root"></div>${tag(RUNTIME)}${tag(ENTRY)}` +
-        '<script type="module">__r(196);__r(0);</script></body></html>',
+        `${tag('index-2.start.js')}</body></html>`,
     );
     expect(read(SCRIPTS + RUNTIME)).toBe(RUNTIME_CODE);
   });

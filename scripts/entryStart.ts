@@ -8,14 +8,15 @@ const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\
 const RUN_LINE = /^__r\(\d+\);$/;
 
 /**
- * Starts the app from the page instead of from the last lines of its own script. While that
- * script's top level is on the stack, the browser's first request (the start's release
+ * Starts the app from a script of its own instead of from the last lines of its entry. While
+ * the entry's top level is on the stack, the browser's first request (the start's release
  * check, sent as the modules are evaluated) costs a look-up of source positions in the whole
- * script: some 20 ms, once, in the middle of the start. Run from a script of two lines, the
- * same modules ask at once. The lines move into an inline module script right after the tag
- * of the script they ended: module scripts wait for the page like the deferred ones, in the
- * page's order, so the modules run exactly when they did. A page whose scripts end
- * otherwise is left as it is.
+ * entry: some 20 ms, once, in the middle of the start. Run from a script of two lines, the
+ * same modules ask at once. The lines move into a file beside the entry, named after it
+ * ("index-….start.js"), whose tag follows the entry's: deferred scripts run in the page's
+ * order, so the modules run exactly when they did, and the browser fetches the two side by
+ * side. (A file, not an inline script: a host's content security policy may forbid those.)
+ * A page whose scripts end otherwise is left as it is.
  */
 export function startEntryFromPage(outputDir: string): void {
   const page = join(outputDir, 'index.html');
@@ -28,8 +29,10 @@ export function startEntryFromPage(outputDir: string): void {
     let end = first;
     while (RUN_LINE.test(lines[end] ?? '')) end++;
     const runs = lines.splice(first, end - first);
+    const starter = src.replace(/\.js$/, '.start.js');
     writeFileSync(file, lines.join('\n'));
-    writeFileSync(page, html.replace(tag, `${tag}<script type="module">${runs.join('')}</script>`));
+    writeFileSync(join(outputDir, starter), `${runs.join('\n')}\n`);
+    writeFileSync(page, html.replace(tag, `${tag}${tag.replace(src, starter)}`));
     return;
   }
 }
