@@ -3,6 +3,9 @@ module.exports = function (api) {
   const underJest = process.env.NODE_ENV === 'test';
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? ['./jest/dynamicImportPlugin'] : [],
+    plugins: [
+      './scripts/englishCountryNames',
+      ...(underJest ? ['./jest/dynamicImportPlugin'] : []),
+    ],
   };
 };

@@ -57,6 +57,7 @@ export function CountryListSheet({
             style={styles.searchInput}
           />
         </View>
+        {/* English, the one language of names the build keeps in the picker's table. */}
         <CountryList
           lang="en"
           searchValue={search}
