@@ -1,22 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  PAGE_ROUTE,
-  ROOT_ROUTE,
-  type RootNavigatorKey,
-  type RootStackProps,
-} from './rootStack.types';
+import { containerRef } from './rootNavigator';
+import { PAGE_ROUTE, ROOT_ROUTE, type RootStackProps } from './rootStack.types';
 
 const Stack = createNativeStackNavigator();
-
-const containerRef = createNavigationContainerRef();
-
-/**
- * The handle of the root navigator: app-wide, so code outside the screens can push pages.
- * The container's own handle; the states it gives are whole ones, never partial.
- */
-export const rootNavigatorKey = containerRef as unknown as RootNavigatorKey;
 
 /** The platform's own stack navigator, with its transitions and back gestures. */
 export function RootStack({ root, page, direction, onChange }: RootStackProps) {

@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { stackStore } from './rootNavigator.web';
 import { ROOT_ROUTE, type RootStackProps, type StackRoute } from './rootStack.types';
 
-export { rootNavigatorKey } from './rootNavigator.web';
-
 /**
  * The root stack of the browser build: a plain list of pages, the top one shown, the others
  * kept mounted and hidden. A browser has no transitions or back gestures for a navigator to
