@@ -22,7 +22,7 @@ jest.mock('expo-image-manipulator', () => {
   const { copyFileSync: copy, mkdtempSync: temp } = jest.requireActual<typeof import('fs')>('fs');
   const path = jest.requireActual<typeof import('path')>('path');
   const os = jest.requireActual<typeof import('os')>('os');
-  const drawn = {
+  const drawn: { resize: () => unknown; renderAsync: () => Promise<unknown> } = {
     resize: jest.fn(() => drawn),
     renderAsync: jest.fn(async () => ({
       saveAsync: jest.fn(async () => {
