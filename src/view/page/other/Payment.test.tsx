@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { standInForTests } from '../../../../stand-in/testing';
 import type { SentDiet } from '../../../../stand-in/routes/dietRequest';
 
-import { Request } from '@/model/sendRegimResponse';
+import { Request, type SendRegimResponse } from '@/model/sendRegimResponse';
 import { canOpenLink, openLink } from '@/platform/links';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
@@ -140,6 +140,35 @@ describe('the payment step action', () => {
     expect(opened()[1]).toBe(opened()[0]);
     expect(sent()).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'a companion',
+      (request: SendRegimResponse) => (request.request = new Request('مریم', '+989351112233')),
+      { request: { similar_mobile: '+989351112233' } },
+    ],
+    [
+      'a file',
+      (request: SendRegimResponse) => request.files.push('uploads/scan.pdf'),
+      { files: ['uploads/scan.pdf'] },
+    ],
+  ])(
+    'sends an accepted request again once %s is added on a way back',
+    async (_case, edit, diet) => {
+      const holders = new HolderRegistry();
+      const request = holders.get(BaseProvider).regimRequest;
+      await renderPayment('IR', holders);
+      press('PARDAKHT_YEKDORE_RADIO');
+      press('DARKHAST_NAVBAR_PARDAKHT');
+      await waitFor(() => expect(opened()).toHaveLength(1));
+      await waitFor(() => expect(actionButton('DARKHAST_NAVBAR_PARDAKHT')).toBeEnabled());
+      edit(request);
+      press('DARKHAST_NAVBAR_PARDAKHT');
+      await waitFor(() => expect(opened()).toHaveLength(2));
+      expect(sent()).toHaveLength(2);
+      expect(sent()[1].diet).toMatchObject(diet);
+    },
+  );
 
   it('keeps a companion with a mobile number', async () => {
     const holders = new HolderRegistry();
