@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -100,6 +100,19 @@ function FinishBox({ onEdit }: { onEdit: () => void }) {
   );
 }
 
+/** What the step actions use of the wizard's screen. */
+const wizardView = (
+  controller: ScrollToIndexController,
+  goTo: (step: number) => void,
+): WizardView => ({
+  goTo,
+  controller,
+  askConfirm: askEditForm,
+  alert: (message) => showButtonTotal(<AlertSheet message={message} />),
+  missing: (label, find) => showButtonTotal(<MissingFieldSheet label={label} onFind={find} />),
+  toast: toastShow,
+});
+
 /**
  * The diet-request wizard: one page with a fixed head, the current step's page and one
  * bottom button that checks the step and moves on. After a request it sent itself was
@@ -111,8 +124,10 @@ export function TodayProgram({ initialStep }: TodayProgramProps) {
   const holders = useHolders();
   const insets = useSafeAreaInsets();
   const [step, setStep] = useState(initialStep ?? Step.personal);
-  // Every change of step builds a new step page, except between the two personal steps.
+  // Counts the changes of step; every one builds a new step page, except between the two
+  // personal steps.
   const [visit, setVisit] = useState(0);
+  const visitNow = useRef(0);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const [controller] = useState(() => new ScrollToIndexController());
@@ -120,27 +135,28 @@ export function TodayProgram({ initialStep }: TodayProgramProps) {
   useEffect(() => () => controller.stop(), [controller]);
 
   const goTo = (next: number) => {
+    visitNow.current += 1;
     setStep(next);
-    setVisit((n) => n + 1);
+    setVisit(visitNow.current);
   };
 
-  const view: WizardView = useMemo(
-    () => ({
-      goTo,
-      controller,
-      askConfirm: askEditForm,
-      alert: (message) => showButtonTotal(<AlertSheet message={message} />),
-      missing: (label, find) => showButtonTotal(<MissingFieldSheet label={label} onFind={find} />),
-      toast: toastShow,
-    }),
-    [controller],
-  );
+  /**
+   * A move asked for at visit `asked`, made only while the user is still there: a reply
+   * that arrives after they went back or edited (a send, the profile creation) moves nothing.
+   */
+  const moveFrom = (asked: number, next: number): boolean => {
+    if (visitNow.current !== asked) return false;
+    goTo(next);
+    return true;
+  };
 
   /** One action at a time: presses while one runs (a send, a dialog) are ignored. */
   const press = async () => {
     if (running.current) return;
     running.current = true;
     setBusy(step === Step.companions);
+    const asked = visit;
+    const view = wizardView(controller, (next) => void moveFrom(asked, next));
     try {
       if (step === Step.body) await bodyStep(holders, view);
       else if (step === Step.quiz || step === Step.review) await quizStep(holders, view, step);
@@ -181,15 +197,14 @@ export function TodayProgram({ initialStep }: TodayProgramProps) {
         <View ref={(content) => controller.attachContent(content)} collapsable={false}>
           <TitleRow onBack={back} />
           {showsPersonAndIndicator(step) && <PersonRow />}
-          {step === Step.personalLocked && <FinishBox onEdit={() => setStep(Step.personal)} />}
+          {step === Step.personalLocked && <FinishBox onEdit={() => goTo(Step.personal)} />}
           {showsPersonAndIndicator(step) && <StepIndicator step={step} />}
           <StepPage
             key={pageKey}
             step={step}
             controller={controller}
             onChanged={(next) => {
-              goTo(next);
-              void controller.toTop();
+              if (moveFrom(visit, next)) void controller.toTop();
             }}
           />
         </View>
