@@ -74,7 +74,7 @@ const BAR_HEIGHT = 60;
 function chooseToday(base: BaseProvider): ReactNode {
   const tab = todayTabOf(base, Globals.dietStatus);
   if (tab.kind === 'base') return <BasePage rootType={1} />;
-  if (tab.kind === 'wizard') return <TodayProgram />;
+  if (tab.kind === 'wizard') return <TodayProgram inTab />;
   return <FoodToday status={tab.status} />;
 }
 

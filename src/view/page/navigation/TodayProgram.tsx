@@ -16,11 +16,11 @@ import { AlertSheet } from '@/view/widget/dialog/AlertSheet';
 import { askEditForm } from '@/view/widget/dialog/EditFormDialog';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { canPopPage, popPage } from '@/view/widget/navigation';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { cleanNumber, translate } from '@/view/widget/util';
 
+import { leaveWizard } from './leaveWizard';
 import { MissingFieldSheet } from './MissingFieldSheet';
 import { ScrollToIndexController } from './scrollToIndex';
 import { StepIndicator } from './StepIndicator';
@@ -38,6 +38,8 @@ import { backAction, bottomButtonLabel, showsPersonAndIndicator, Step } from './
 export interface TodayProgramProps {
   /** The step the wizard opens at; absent means step 0. */
   initialStep?: number;
+  /** The wizard is the today tab's own screen rather than a page of its own. */
+  inTab?: boolean;
 }
 
 function TitleRow({ onBack }: { onBack: () => void }) {
@@ -118,7 +120,7 @@ const wizardView = (
  * bottom button that checks the step and moves on. After a request it sent itself was
  * accepted, the profile hub takes the whole page.
  */
-export function TodayProgram({ initialStep }: TodayProgramProps) {
+export function TodayProgram({ initialStep, inTab = false }: TodayProgramProps) {
   useHolder(BaseProvider);
   useHolder(AuthProvider);
   const holders = useHolders();
@@ -171,8 +173,7 @@ export function TodayProgram({ initialStep }: TodayProgramProps) {
   const back = () => {
     const action = backAction(step);
     if (action.kind === 'step') goTo(action.to);
-    // Opened as the today tab's own page there is nothing below to return to.
-    else if (action.kind === 'close' && canPopPage()) popPage();
+    else if (action.kind === 'close') leaveWizard(holders, { inTab });
   };
 
   if (step === Step.hub) return <BasePage />;
