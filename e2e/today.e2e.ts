@@ -106,6 +106,19 @@ describe("today's programme of the demo person", () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('draws the loading animation in the middle of the page while the diet loads', async () => {
+    await standIn.setState({ hang: ['/webservice/get/quorvel4/diet'] });
+    session = await openApp({ storage: stored({ locale: 'fa', auth: DEMO }) });
+    const { page } = session;
+    const loading = page.getByRole('progressbar').filter({ visible: true }).first();
+    await loading.waitFor();
+    const box = (await loading.boundingBox())!;
+    const tabs = (await page.getByRole('tablist').first().boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(4);
+    expect(Math.abs(box.y + box.height / 2 - tabs.y / 2)).toBeLessThan(4);
+  });
+
   it('opens each section and comes back to the grid by the today tab', async () => {
     session = await openToday({ datetime: datetimeText(new Date()) });
     const { page } = session;

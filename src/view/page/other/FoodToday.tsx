@@ -29,7 +29,7 @@ import { useTodayProgramme } from '@/view/page/other/useTodayProgramme';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
-import { Loading } from '@/view/widget/CustomWidget/Loading';
+import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
 import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
 import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
@@ -94,7 +94,7 @@ export function FoodToday({ status }: { status?: number | null }) {
         drawerOpen ? <EndDrawer onClose={() => setDrawerOpen(false)} /> : null
       }
     >
-      {today.phase === 'loading' ? <Loading /> : null}
+      {today.phase === 'loading' ? <LoadingPage /> : null}
       {today.phase === 'failed' ? (
         <View style={styles.failed}>
           <AppText style={styles.failedText}>{builtInText('connectionFailed')}</AppText>
