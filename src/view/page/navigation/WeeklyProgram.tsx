@@ -63,7 +63,7 @@ function OwnProgramme({ diet }: { diet: JsonObject | null }) {
   return (
     <ScrollView contentContainerStyle={styles.own}>
       <WeekdayChips chosen={weekday} onChoose={setWeekday} />
-      <FoodsWidget section={1} base={base} diet={diet} weekday={weekday + 1} />
+      <FoodsWidget section={1} base={base} diet={diet} weekday={weekday + 1} foodChips />
     </ScrollView>
   );
 }
