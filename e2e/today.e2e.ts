@@ -113,10 +113,13 @@ describe("today's programme of the demo person", () => {
     const loading = page.getByRole('progressbar').filter({ visible: true }).first();
     await loading.waitFor();
     const box = (await loading.boundingBox())!;
-    const tabs = (await page.getByRole('tablist').first().boundingBox())!;
-    const width = page.viewportSize()!.width;
-    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(4);
-    expect(Math.abs(box.y + box.height / 2 - tabs.y / 2)).toBeLessThan(4);
+    // The white page it stands on fills the tab's width and most of its height.
+    const area = (await loading.locator('xpath=..').boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(area.width).toBe(viewport.width);
+    expect(area.height).toBeGreaterThan(viewport.height / 2);
+    expect(Math.abs(box.x + box.width / 2 - (area.x + area.width / 2))).toBeLessThan(2);
+    expect(Math.abs(box.y + box.height / 2 - (area.y + area.height / 2))).toBeLessThan(2);
   });
 
   it('opens each section and comes back to the grid by the today tab', async () => {
