@@ -17,7 +17,7 @@ import { Dash } from '@/view/widget/Dash';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { persianShortDate } from '@/view/widget/longDate';
-import { cleanNumber, translate } from '@/view/widget/util';
+import { cleanNumber, isLeftToRight, translate } from '@/view/widget/util';
 
 import { hubRow } from './layout';
 import { downloadCurrentPdf } from './pdf';
@@ -145,7 +145,7 @@ export function HubHead({ diet, showBack, showMezajVoice, onMenu, onBack, onEdit
             style={styles.back}
           >
             <MaterialIcons
-              name={Globals.lang === 'en' ? 'arrow-back' : 'arrow-forward'}
+              name={isLeftToRight() ? 'arrow-back' : 'arrow-forward'}
               size={24}
               color={theme.highlight}
             />
