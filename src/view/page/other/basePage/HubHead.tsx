@@ -18,6 +18,7 @@ import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { persianShortDate } from '@/view/widget/longDate';
 import { cleanNumber, isLeftToRight, translate } from '@/view/widget/util';
+import { leftToRight } from '@/view/widget/isolate';
 
 import { hubRow } from './layout';
 import { downloadCurrentPdf } from './pdf';
@@ -163,7 +164,7 @@ export function HubHead({ diet, showBack, showMezajVoice, onMenu, onBack, onEdit
         </Pressable>
         <View style={styles.names}>
           <AppText style={styles.name}>{`${Globals.fname} ${Globals.lname}`}</AppText>
-          <AppText style={styles.mobile}>{cleanNumber(Globals.mobile)}</AppText>
+          <AppText style={styles.mobile}>{leftToRight(cleanNumber(Globals.mobile))}</AppText>
         </View>
         {hasPicture(Globals.image) ? (
           <Image source={{ uri: Globals.image }} style={styles.picture} resizeMode="cover" />
