@@ -25,11 +25,11 @@ import { Button } from '@/view/widget/CustomWidget/Button';
 import { removeData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
+import { leftToRight } from '@/view/widget/isolate';
 import { pushPage } from '@/view/widget/navigation';
 import { showButtonTotal, useCloseOverlay } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { cleanNumber, textDirection, translate } from '@/view/widget/util';
-import { leftToRight } from '@/view/widget/isolate';
 
 const RED = '#E53935';
 
@@ -179,9 +179,7 @@ export function EndDrawer({ onClose }: { onClose: () => void }) {
           <AppText>{`${translate('DASHBOARD_INACTIVE_PARVANDEH_NO')} ${Globals.pid}`}</AppText>
         </View>
         <Pressable
-          onPress={() =>
-            showButtonTotal(<NoticeSheet lines={[packageAlert(Globals.freediets)]} pictured />)
-          }
+          onPress={() => showButtonTotal(<NoticeSheet lines={[packageAlert(Globals.freediets)]} pictured />)}
           accessibilityRole="button"
           style={[styles.pill, { backgroundColor: theme.primary }]}
         >
@@ -236,13 +234,7 @@ const styles = StyleSheet.create({
   menuLabel: { flex: 1, fontSize: 14 },
   red: { color: RED },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: RED },
-  support: {
-    gap: 10,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: '#E6F6F4',
-    marginVertical: 8,
-  },
+  support: { gap: 10, padding: 12, borderRadius: 12, backgroundColor: '#E6F6F4', marginVertical: 8 },
   centred: { textAlign: 'center' },
   logOut: {
     justifyContent: 'center',

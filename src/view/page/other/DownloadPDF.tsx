@@ -24,7 +24,7 @@ export function DownloadPDF({ filePath }: { filePath: string }) {
       <Text style={[styles.title, { writingDirection: direction }]}>
         {translate('DOWNLOAD_SUCCESSFUL')}
       </Text>
-      {/* Rows are listed left to right, reversed for the left-to-right languages, as on every screen of the file hub. */}
+      {/* Listed left to right, reversed for the left-to-right languages, as in the file hub. */}
       <View style={[styles.row, { flexDirection: isLeftToRight() ? 'row-reverse' : 'row' }]}>
         <Pressable
           accessibilityRole="button"

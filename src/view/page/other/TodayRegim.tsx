@@ -37,9 +37,9 @@ import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
+import { isolateRuns } from '@/view/widget/isolate';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
 import { textDirection, translate } from '@/view/widget/util';
-import { isolateRuns } from '@/view/widget/isolate';
 
 /** The day sheets leave this much of the screen free above them. */
 const SHEET_TOP_GAP = 130;
@@ -92,14 +92,7 @@ function Ring({ value, lines }: { value: number; lines: string[] }) {
   return (
     <View style={styles.ring} accessibilityRole="progressbar" accessibilityValue={{ now: value }}>
       <Svg width={RING_SIZE} height={RING_SIZE}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={r}
-          stroke="#E0E0E0"
-          strokeWidth={RING_STROKE}
-          fill="none"
-        />
+        <Circle cx={centre} cy={centre} r={r} stroke="#E0E0E0" strokeWidth={RING_STROKE} fill="none" />
         <Circle
           cx={centre}
           cy={centre}
@@ -174,10 +167,7 @@ export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) 
       <ScrollView contentContainerStyle={styles.summary}>
         <View style={row}>
           <Pressable onPress={toStatus} accessibilityRole="button" accessibilityLabel="close">
-            <Image
-              source={Images.iconMidRemove}
-              style={[styles.mark, { tintColor: theme.primary }]}
-            />
+            <Image source={Images.iconMidRemove} style={[styles.mark, { tintColor: theme.primary }]} />
           </Pressable>
         </View>
         <AppText style={styles.welcome}>{welcomeLine(days)}</AppText>
@@ -188,11 +178,7 @@ export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) 
             isolateRuns(` ${translate('PIADERAVI_ROOZ')}  ${dayNumber} ${translate('REJIM_DIET')}`),
           ]}
         />
-        <ImageBackground
-          source={Images.background}
-          style={styles.quote}
-          imageStyle={styles.quoteImage}
-        >
+        <ImageBackground source={Images.background} style={styles.quote} imageStyle={styles.quoteImage}>
           {quote ? (
             <AppText style={styles.quoteText} direction={textDirection()}>
               {quote}
@@ -206,11 +192,7 @@ export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) 
           <Card value={weightText(record.ideal_weight)} title="RAVAND_VAZN_IDEAL" />
         </View>
         <View style={row}>
-          <Card
-            value={differenceText(first, latest, true)}
-            title="DASHBOARD_KOL_KAHESH"
-            image={Images.decrease}
-          />
+          <Card value={differenceText(first, latest, true)} title="DASHBOARD_KOL_KAHESH" image={Images.decrease} />
           <Card
             value={differenceText(record.weight, record.ideal_weight, false)}
             title="BADAN_MANDE_TA_IDEAL"
@@ -219,11 +201,7 @@ export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) 
         </View>
         <View style={row}>
           <Card value={record.bmi ?? ''} title="BADAN_SHAKHES_TOODE" image={Images.bmi} />
-          <Card
-            value={sizing(record.body_size_grouping)}
-            title="BADAN_VAZIAT_TANASOB"
-            image={Images.maleBody}
-          />
+          <Card value={sizing(record.body_size_grouping)} title="BADAN_VAZIAT_TANASOB" image={Images.maleBody} />
         </View>
       </ScrollView>
     );
