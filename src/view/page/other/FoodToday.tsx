@@ -35,7 +35,7 @@ import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Globals } from '@/view/widget/globals';
 import { showButtonTotal } from '@/view/widget/overlays';
-import { textDirection, translate } from '@/view/widget/util';
+import { isLeftToRight, textDirection, translate } from '@/view/widget/util';
 
 /** Today's programme: the diet's day, its strip of days and the four sections of the day. */
 export function FoodToday({ status }: { status?: number | null }) {
@@ -88,7 +88,7 @@ export function FoodToday({ status }: { status?: number | null }) {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      drawerPosition={Globals.lang === 'en' ? 'left' : 'right'}
+      drawerPosition={isLeftToRight() ? 'left' : 'right'}
       // Drawn only while open: the person's details are not left in the page unseen.
       renderDrawerContent={() =>
         drawerOpen ? <EndDrawer onClose={() => setDrawerOpen(false)} /> : null

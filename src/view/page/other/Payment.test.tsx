@@ -12,6 +12,7 @@ import { builtInText } from '@/view/widget/builtInTexts';
 import { apiKeyForCountry, Globals } from '@/view/widget/globals';
 import { closeOverlays, OverlayHost } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
+import { leftToRight } from '@/view/widget/isolate';
 
 import { Payment } from './Payment';
 
@@ -61,7 +62,8 @@ const actionButton = (label: string) => screen.getByRole('button', { name: label
 describe('the payment step offers', () => {
   it('a domestic person one cycle and the packages, prices grouped', async () => {
     await renderPayment('IR');
-    expect(screen.getByText('1,450,000')).toBeTruthy();
+    // Each price reads left to right inside the line around it.
+    expect(screen.getByText(leftToRight('1,450,000'))).toBeTruthy();
     expect(screen.getByText('OR_IN_LOGIN')).toBeTruthy();
     const titles = screen.getAllByRole('radio').map((box) => box.props.accessibilityLabel);
     expect(titles).toEqual([
@@ -70,12 +72,12 @@ describe('the payment step offers', () => {
       'بسته شش‌ماهه',
       'بسته خانواده',
     ]);
-    expect(screen.getByText('3,900,000')).toBeTruthy();
+    expect(screen.getByText(leftToRight('3,900,000'))).toBeTruthy();
   });
 
   it('a foreign person only the cycle, in plain euros', async () => {
     await renderPayment('DE');
-    expect(screen.getByText('19')).toBeTruthy();
+    expect(screen.getByText(leftToRight('19'))).toBeTruthy();
     expect(screen.queryByText('OR_IN_LOGIN')).toBeNull();
     expect(screen.getAllByRole('radio')).toHaveLength(1);
     expect(actionButton('PACKAGE_REQUEST')).toBeTruthy();

@@ -37,6 +37,7 @@ import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
+import { isolateRuns } from '@/view/widget/isolate';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
 import { textDirection, translate } from '@/view/widget/util';
 
@@ -176,8 +177,8 @@ export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) 
         <Ring
           value={ringValue(dayNumber, periodOf(diet))}
           lines={[
-            ` ${translate('DORE')}${diets.length}`,
-            ` ${translate('PIADERAVI_ROOZ')}  ${dayNumber} ${translate('REJIM_DIET')}`,
+            isolateRuns(` ${translate('DORE')}${diets.length}`),
+            isolateRuns(` ${translate('PIADERAVI_ROOZ')}  ${dayNumber} ${translate('REJIM_DIET')}`),
           ]}
         />
         <ImageBackground source={Images.background} style={styles.quote} imageStyle={styles.quoteImage}>
