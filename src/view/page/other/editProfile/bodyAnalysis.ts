@@ -61,9 +61,11 @@ export function bodyView(
   diet: Diet | null,
   windowWidth: number,
 ): BodyView {
-  if (!diets || !diet) return { kind: 'loading' };
+  if (!diets) return { kind: 'loading' };
+  // A person whose earliest request is not set has no diet record to wait for.
   const earliest = diets[diets.length - 1];
   if (!earliest || !SET_STATUSES.includes(earliest.status ?? -2)) return { kind: 'notSet' };
+  if (!diet) return { kind: 'loading' };
   const latest = diets[0];
   const current = decimalOf(diet.weight);
   const ideal = decimalOf(diet.ideal_weight);
