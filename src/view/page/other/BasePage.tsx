@@ -125,11 +125,13 @@ export function BasePage({ type, rootType }: BasePageProps) {
   }, [holders]);
 
   const showPage = (page: number) => {
+    // Leaving the temperament page, by a swipe or a tap, hands over to its voice.
+    if (selected.current === 0) setShowMezajVoice(true);
     selected.current = page;
     setSelectedTab(page);
   };
   const tapTab = (i: number) => {
-    // Coming to the temperament page by its tab hands over to its voice.
+    // So does coming to it by its tab.
     if (i === 0) setShowMezajVoice(true);
     showPage(i);
     pager.current?.scrollTo({ x: i * width, animated: false });
@@ -137,8 +139,6 @@ export function BasePage({ type, rootType }: BasePageProps) {
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
     if (page === selected.current || page < 0 || page >= TABS.length) return;
-    // So does leaving it by a swipe.
-    if (selected.current === 0) setShowMezajVoice(true);
     showPage(page);
   };
   const back = () => {
