@@ -29,6 +29,7 @@ import {
   seedAnswers,
 } from './quizAnswers';
 import { type BatchResult, uploadPending } from './uploadBatch';
+import { refusalIn } from './refusal';
 import { regimPayload } from './regimPayload';
 import { callJson, callRecord, callText, decodeReply, readReply } from './remote/call';
 import { catalogue, operationUrl } from './remote/catalogue';
@@ -499,7 +500,9 @@ export class BaseProvider extends ChangeNotifier {
     const json = await callJson('infoRegim');
     const record = readReply('infoRegim', json, InfoRegimResponse.fromJson);
     this.dietInfo = record;
-    if (!record.diet) throw new RemoteError('infoRegim', 'shape', 'the reply holds no diet');
+    if (!record.diet) {
+      throw refusalIn('infoRegim', json) ?? new RemoteError('infoRegim', 'shape', 'no diet');
+    }
     Globals.startDate = record.diet.start_date ?? '';
     this.notifyListeners();
     return json as JsonObject;

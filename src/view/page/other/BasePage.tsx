@@ -23,6 +23,7 @@ import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
+import { failureText } from '@/view/widget/failureToast';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { popPage, pushPage } from '@/view/widget/navigation';
@@ -63,7 +64,8 @@ function HistoryState({
 }: {
   image: 'emptys' | 'emptyf';
   width: number;
-  failed: boolean;
+  /** Why the history could not be loaded, while it could not. */
+  failed: { error: unknown } | null;
   onRetry(): void;
   children: (diets: Diets[]) => ReactNode;
 }) {
@@ -72,7 +74,7 @@ function HistoryState({
   if (failed && !diets) {
     return (
       <View style={styles.centre}>
-        <AppText style={styles.failed}>{builtInText('connectionFailed')}</AppText>
+        <AppText style={styles.failed}>{failureText(failed.error)}</AppText>
         <Button text={builtInText('tryAgain')} onPressed={onRetry} />
       </View>
     );
@@ -103,7 +105,7 @@ export function BasePage({ type, rootType }: BasePageProps) {
   const [filterIndex, setFilterIndex] = useState(0);
   const [showMezajVoice, setShowMezajVoice] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [historyFailed, setHistoryFailed] = useState(false);
+  const [historyFailed, setHistoryFailed] = useState<{ error: unknown } | null>(null);
   const [, setSheetClosings] = useState(0);
   const pager = useRef<ScrollView>(null);
   const selected = useRef(WEIGHT_TAB);
@@ -117,7 +119,7 @@ export function BasePage({ type, rootType }: BasePageProps) {
         if (!mounted) return;
         void showSheet(<StatusButtomShett />).then(() => setSheetClosings((n) => n + 1));
       },
-      historyFailed: () => mounted && setHistoryFailed(true),
+      historyFailed: (error) => mounted && setHistoryFailed({ error }),
     });
     return () => {
       mounted = false;
@@ -156,8 +158,8 @@ export function BasePage({ type, rootType }: BasePageProps) {
     base.filterHistory((all) => filteredHistory(all, chip));
   };
   const retryHistory = () => {
-    setHistoryFailed(false);
-    loadHistory(holders, { historyFailed: () => setHistoryFailed(true) });
+    setHistoryFailed(null);
+    loadHistory(holders, { historyFailed: (error) => setHistoryFailed({ error }) });
   };
 
   const tabContent = (i: number) => {
