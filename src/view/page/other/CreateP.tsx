@@ -103,7 +103,18 @@ export function CreateP({ type, fromLogin }: CreatePProps) {
   const [birthday, setBirthday] = useState<Birthday | null>(null);
   const [isMale, setIsMale] = useState<boolean | null>(null);
 
-  const back = () => (fromLogin === undefined ? popPage() : pushPage(SignUp, {}));
+  /**
+   * Leaving the form abandons it: nothing typed or chosen may greet the next person, also
+   * when the form stays below the log-in it leads to.
+   */
+  const back = () => {
+    firstName.clear();
+    lastName.clear();
+    setBirthday(null);
+    setIsMale(null);
+    if (fromLogin === undefined) popPage();
+    else pushPage(SignUp, {});
+  };
 
   const chooseBirthday = async () => {
     Keyboard.dismiss();
