@@ -31,7 +31,7 @@ export function analysisOf(agents: AgentsProvider): FaceAnalysis {
   if (!analysis) {
     analysis = new FaceAnalysis(agents, {
       stored: (result, owner) => void saveData(StoreKey.mezaj, result.storedText(owner)),
-      failed: (message) => toastShow(message || builtInText('analysisFailed')),
+      failed: toastShow,
     });
     analyses.set(agents, analysis);
   }
