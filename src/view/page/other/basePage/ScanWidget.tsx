@@ -7,7 +7,6 @@ import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { birthdayOf } from '@/view/page/auth/birthday';
-import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { permissionGate } from '@/view/widget/dialog/permissionGate';
