@@ -106,6 +106,30 @@ describe('the ask-a-doctor page', () => {
     expect(listQuestion.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
+  it('tells a further page that failed, drops its dots and asks again on the next scroll', async () => {
+    const { questions, listQuestion } = setUp();
+    await settle();
+    listQuestion.mockImplementation(async ({ page } = {}) => {
+      if (page !== undefined) throw new RemoteError('listQuestionPage', 'network', 'down');
+      return new ShowQuestionResposne();
+    });
+    const nearTop = {
+      nativeEvent: {
+        contentOffset: { y: 450 },
+        contentSize: { height: 1000 },
+        layoutMeasurement: { height: 500 },
+      },
+    };
+    const list = screen.UNSAFE_getByProps({ inverted: true });
+    await act(async () => fireEvent.scroll(list, nearTop));
+    expect(toastShow).toHaveBeenCalledWith(builtInText('connectionFailed'));
+    expect(questions.loadingMore).toBe(false);
+    await act(async () => fireEvent.scroll(list, nearTop));
+    const pages = listQuestion.mock.calls.flatMap(([options]) => options?.page ?? []);
+    // The same page both times: the failed one was stepped back.
+    expect(pages).toEqual([questions.page + 1, questions.page + 1]);
+  });
+
   it.each([
     ['an empty field', '', []],
     ['blanks only', '   ', ['   ']],

@@ -34,6 +34,7 @@ import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
 import { removeData, StoreKey } from '@/view/widget/data';
 import { permissionGate } from '@/view/widget/dialog/permissionGate';
+import { toastFailure } from '@/view/widget/failureToast';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { showSheet } from '@/view/widget/overlays';
@@ -215,7 +216,7 @@ export function SimpleRecorder() {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     // The list is drawn upside down: its end, the older questions, is at the top.
     const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    guard.scrolled(distance, () => questions.nextPage());
+    guard.scrolled(distance, () => void questions.nextPage().catch(toastFailure));
   };
 
   const attach = () =>
