@@ -244,4 +244,15 @@ describe('the ask-a-doctor page', () => {
     expect(pause()).toHaveLength(0);
     expect(play()).toHaveLength(2);
   });
+
+  it('releases its voice player when the page goes', async () => {
+    setUp({ list: [Object.assign(question('اول'), { audio_file: 'questions/1.m4a' })] });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: builtInText('playVoice') }));
+    const { createAudioPlayer } = jest.requireMock<{ createAudioPlayer: jest.Mock }>('expo-audio');
+    const player = createAudioPlayer.mock.results.at(-1)!.value as { remove(): void };
+    const remove = jest.spyOn(player, 'remove');
+    screen.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
 });

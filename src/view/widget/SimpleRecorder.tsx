@@ -93,7 +93,7 @@ function useQuestionVoices(questions: QuestionProvider) {
     });
     return () => {
       stopHearing();
-      player.stop();
+      player.release();
     };
   }, [player, questions]);
   return (question: Data) => {
