@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { jsonObject, type Json } from '@/model/json';
 import { Data, ShowQuestionResposne } from '@/model/showQuestionResposne';
@@ -16,6 +16,15 @@ import { SimpleRecorder } from './SimpleRecorder';
 
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn() }));
 jest.mock('@/view/page/navigation/requestNewDiet', () => ({ requestNewDiet: jest.fn() }));
+// The platform's one way of closing the keyboard, marked so the page's use of it shows.
+jest.mock('@/platform/KeyboardDismissArea', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    KeyboardDismissArea: ({ children }: { children: React.ReactNode }) => (
+      <View testID="keyboard-dismiss-area">{children}</View>
+    ),
+  };
+});
 
 const { requestNewDiet } = jest.requireMock<{ requestNewDiet: jest.Mock }>(
   '@/view/page/navigation/requestNewDiet',
@@ -243,6 +252,14 @@ describe('the ask-a-doctor page', () => {
     act(() => player.emit({ currentTime: 3, duration: 3, playing: false, didJustFinish: true }));
     expect(pause()).toHaveLength(0);
     expect(play()).toHaveLength(2);
+  });
+
+  it('closes the keyboard through the platform’s area, with no press target of its own', async () => {
+    setUp();
+    await settle();
+    const area = screen.getByTestId('keyboard-dismiss-area');
+    expect(within(area).getByText('سوال یک')).toBeTruthy();
+    expect(within(area).queryByPlaceholderText(HINT)).toBeNull();
   });
 
   it('releases its voice player when the page goes', async () => {

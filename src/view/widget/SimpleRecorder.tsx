@@ -5,7 +5,6 @@ import {
   Keyboard,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -13,6 +12,7 @@ import {
 
 import type { Data } from '@/model/showQuestionResposne';
 import { UrlAudioPlayer } from '@/platform/audioPlayer';
+import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import {
   askMicrophone,
   deleteVoice,
@@ -225,7 +225,7 @@ export function SimpleRecorder() {
   return (
     <View style={styles.page}>
       {/* A tap anywhere above the input bar, outside the controls, puts the keyboard away. */}
-      <Pressable style={styles.above} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.above}>
         <Header recording={voice.recording} />
         <View style={styles.notice}>
           <AppText style={styles.noticeText}>{translate('SOAL_DR_ALERT_TOP_1')}</AppText>
@@ -254,7 +254,7 @@ export function SimpleRecorder() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.listContent}
         />
-      </Pressable>
+      </KeyboardDismissArea>
       <InputBar
         text={textQuestion.text}
         onChangeText={textQuestion.change}
