@@ -304,6 +304,7 @@ export class BaseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Only redraws the family screens that call it: the flag it once set is read nowhere. */
   changeLoadFirstCall(): void {
     this.notifyListeners();
   }
@@ -313,11 +314,12 @@ export class BaseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Only redraws the family page before a switch: what it once cleared is read nowhere. */
   nullFamilyForClean(): void {
     this.notifyListeners();
   }
 
-  /** Kept for the family screens, which call it; nothing they read depends on it. */
+  /** Does nothing: the family-meals texts it once emptied are kept by no screen any more. */
   nullSetFamily(): void {}
 
   /** Registers a new profile on the mobile; the reply's "pid" or "notvalid" is the caller's. */
