@@ -60,7 +60,7 @@ function TitleRow({ onBack }: { onBack: () => void }) {
   );
 }
 
-function PersonRow() {
+function WizardPersonHead() {
   const { theme } = useHolder(ThemeChanger);
   return (
     <View>
@@ -180,7 +180,7 @@ export function TodayProgram({ initialStep }: TodayProgramProps) {
       >
         <View ref={(content) => controller.attachContent(content)} collapsable={false}>
           <TitleRow onBack={back} />
-          {showsPersonAndIndicator(step) && <PersonRow />}
+          {showsPersonAndIndicator(step) && <WizardPersonHead />}
           {step === Step.personalLocked && <FinishBox onEdit={() => setStep(Step.personal)} />}
           {showsPersonAndIndicator(step) && <StepIndicator step={step} />}
           <StepPage

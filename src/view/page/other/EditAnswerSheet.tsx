@@ -13,7 +13,7 @@ import { translate } from '@/view/widget/util';
 
 import { CheckBox } from './CheckBox';
 import { tapListOption } from './listChoice';
-import { sendAnswer } from './quizAnswer';
+import { sendAnswer } from './recordAnswer';
 import { RadioWidget } from './RadioWidget';
 import { solarText } from './reviewAnswer';
 
