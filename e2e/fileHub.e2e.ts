@@ -150,7 +150,8 @@ describe('choosing the start date', () => {
     await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
     await page.getByText(FA.chooseLink).click();
     await button(page, FA.confirm).click();
-    await page.getByText('تاریخ شروع ثبت نشد. لطفا دوباره انتخاب کنید.').waitFor();
+    // The refusal is told in the service's own words.
+    await page.getByText('the start date cannot be accepted').waitFor();
     await page.getByText(FA.chooseLink).waitFor();
     expect(await received('/api/mobile/v1/diet/questions/delete')).toEqual([]);
     expect(session.errors).toEqual([]);

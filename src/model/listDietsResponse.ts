@@ -77,11 +77,17 @@ export class ListDietsResponse {
     public status: string | null = null,
     /** Null when the reply has no "diets". */
     public diets: Diets[] | null = null,
+    /** The service's words, as it gives them with a refusal. */
+    public message: string | null = null,
   ) {}
 
   static fromJson(json: Json): ListDietsResponse {
     const r = JsonReader.of(json, 'ListDietsResponse');
-    return new ListDietsResponse(r.text('status'), r.records('diets', Diets.fromJson));
+    return new ListDietsResponse(
+      r.text('status'),
+      r.records('diets', Diets.fromJson),
+      r.text('message'),
+    );
   }
 
   /** The first request in the reply's order, if any. */

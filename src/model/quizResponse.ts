@@ -45,7 +45,7 @@ const readOptions = (value: Json | undefined): Options0[] => {
 export class Fieldparams {
   /** The values recorded for a "list" field. */
   chosenValues: string[] = [];
-  /** The option names ticked in the "hatedfood" sheet (at most three). */
+  /** The option names chosen in a "list" field's sheet: up to three hated foods, else one. */
   chosenNames: string[] = [];
 
   constructor(readonly options: Options0[] = []) {}

@@ -180,6 +180,37 @@ describe('an analysis as the file hub runs it', () => {
     expect(holder.percent).toBe(25);
   });
 
+  it.each([
+    [
+      'missing',
+      '{"value":{"safra":1,"dam":2,"balgham":3,"soda":94},"message":"Not ready yet"}',
+      'Not ready yet',
+    ],
+    [
+      'false',
+      '{"value":{"safra":1,"dam":2,"balgham":3,"soda":94},"hasResult":false,"message":"No face"}',
+      'No face',
+    ],
+    [
+      'the text "true"',
+      '{"value":{"safra":1,"dam":2,"balgham":3,"soda":94},"hasResult":"true"}',
+      null,
+    ],
+  ])(
+    'fails a "value" whose "hasResult" is %s, with its message, and keeps the previous result',
+    async (_case, reply, message) => {
+      const holder = new AgentsProvider();
+      await holder.showMezaj('4242');
+      const kept = holder.mezajResult;
+      standIn.current.state.temperamentResult = reply;
+      const failure = holder.showMezaj('4242');
+      await expect(failure).rejects.toMatchObject({ operation: 'showMezaj' });
+      if (message) await expect(failure).rejects.toMatchObject({ serviceMessage: message });
+      expect(holder.mezajResult).toBe(kept);
+      delete standIn.current.state.temperamentResult;
+    },
+  );
+
   it('fails a result without shares and keeps the previous one', async () => {
     const holder = new AgentsProvider();
     await holder.showMezaj('4242');

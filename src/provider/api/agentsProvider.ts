@@ -8,6 +8,7 @@ import { Settings } from '@/utils/settings';
 import { Globals } from '@/view/widget/globals';
 import { iosNum } from '@/view/widget/util';
 
+import { RefusalError } from './refusal';
 import { callJson, callRecord, objectOf, readReply } from './remote/call';
 import type { OperationName } from './remote/catalogue';
 import { RemoteError } from './remote/remoteError';
@@ -126,9 +127,10 @@ export class AgentsProvider extends ChangeNotifier {
   }
 
   /**
-   * The result of the processed person. `keepIf` decides whether the answer becomes the held
-   * result (an analysis that was superseded, or a result the service could not make, is
-   * returned without being kept); `owner` is the profile it belongs to.
+   * The result of the processed person. Only an answer whose "hasResult" is true is a result:
+   * any other fails, in the service's words when it gives some. `keepIf` decides whether the
+   * result becomes the held one (an analysis that was superseded is returned without being
+   * kept); `owner` is the profile it belongs to.
    */
   async showMezaj(
     id: string,
@@ -140,6 +142,7 @@ export class AgentsProvider extends ChangeNotifier {
       { params: { id }, headers: { ...this.client.headers } },
       objectOf('MezajResponse', MezajResponse.fromJson),
     );
+    if (result.hasResult !== true) throw new RefusalError('showMezaj', result.message);
     if (options.keepIf && !options.keepIf(result)) return result;
     this.mezajResult = result;
     this.resultOwner = options.owner ?? Globals.pid;

@@ -66,7 +66,11 @@ describe('diet record', () => {
     const { holder, notified } = watched(BaseProvider);
     Globals.startDate = '2024-10-19';
     Globals.rId = '999';
-    await expect(holder.infoRegim()).rejects.toMatchObject({ kind: 'shape' });
+    // The stand-in refuses an unknown request in the service's words.
+    await expect(holder.infoRegim()).rejects.toMatchObject({
+      kind: 'shape',
+      serviceMessage: 'diet not found',
+    });
     expect(holder.dietInfo?.status).toBe('ko');
     expect(holder.dietInfo?.diet).toBeNull();
     expect(Globals.startDate).toBe('2024-10-19');

@@ -29,6 +29,7 @@ import {
   seedAnswers,
 } from './quizAnswers';
 import { type BatchResult, uploadPending } from './uploadBatch';
+import { refusalIn } from './refusal';
 import { regimPayload } from './regimPayload';
 import { callJson, callRecord, callText, decodeReply, readReply } from './remote/call';
 import { catalogue, operationUrl } from './remote/catalogue';
@@ -303,6 +304,7 @@ export class BaseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Only redraws the family screens that call it: the flag it once set is read nowhere. */
   changeLoadFirstCall(): void {
     this.notifyListeners();
   }
@@ -312,11 +314,12 @@ export class BaseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Only redraws the family page before a switch: what it once cleared is read nowhere. */
   nullFamilyForClean(): void {
     this.notifyListeners();
   }
 
-  /** Kept for the family screens, which call it; nothing they read depends on it. */
+  /** Does nothing: the family-meals texts it once emptied are kept by no screen any more. */
   nullSetFamily(): void {}
 
   /** Registers a new profile on the mobile; the reply's "pid" or "notvalid" is the caller's. */
@@ -499,7 +502,9 @@ export class BaseProvider extends ChangeNotifier {
     const json = await callJson('infoRegim');
     const record = readReply('infoRegim', json, InfoRegimResponse.fromJson);
     this.dietInfo = record;
-    if (!record.diet) throw new RemoteError('infoRegim', 'shape', 'the reply holds no diet');
+    if (!record.diet) {
+      throw refusalIn('infoRegim', json) ?? new RemoteError('infoRegim', 'shape', 'no diet');
+    }
     Globals.startDate = record.diet.start_date ?? '';
     this.notifyListeners();
     return json as JsonObject;

@@ -175,7 +175,7 @@ describe('doctor questions', () => {
     });
     expect(holder.page).toBe(1);
 
-    holder.nextPage();
+    void holder.nextPage();
     expect(holder.loadingMore).toBe(true);
     expect(holder.page).toBe(2);
     await settle();
@@ -183,8 +183,7 @@ describe('doctor questions', () => {
     expect(holder.loadingMore).toBe(false);
 
     // Past the last page: nothing is added, the flag clears and the number moves on.
-    holder.nextPage();
-    await settle();
+    await holder.nextPage();
     expect(holder.questions).toHaveLength(5);
     expect(holder.page).toBe(3);
     expect(holder.loadingMore).toBe(false);
@@ -208,17 +207,23 @@ describe('doctor questions', () => {
     ['a page without "data"', '{"current_page": 2}', 2],
     ['a reply without "current_page"', '{"data": []}', 2],
     ['a question whose text is a number', '{"current_page": 2, "data": [{"text": 7}]}', 2],
-  ])('fails on %s and keeps the list, the page and the flag', async (_case, reply, page) => {
-    const holder = new QuestionProvider(fakeService().port);
-    await holder.listQuestion();
-    const shown = holder.questions;
-    standIn.current.state.questionPages = { [page]: reply };
-    holder.nextPage();
-    await settle();
-    expect(holder.questions).toBe(shown);
-    expect(holder.loadingMore).toBe(true);
-    expect(holder.page).toBe(2);
-  });
+  ])(
+    'fails on %s, keeps the list and lets the next scroll ask again',
+    async (_case, reply, page) => {
+      const holder = new QuestionProvider(fakeService().port);
+      await holder.listQuestion();
+      const shown = holder.questions;
+      standIn.current.state.questionPages = { [page]: reply };
+      await expect(holder.nextPage()).rejects.toMatchObject({ kind: 'shape' });
+      expect(holder.questions).toBe(shown);
+      expect(holder.loadingMore).toBe(false);
+      expect(holder.page).toBe(1);
+      delete standIn.current.state.questionPages;
+      await holder.nextPage();
+      expect(holder.questions).toHaveLength(5);
+      expect(holder.page).toBe(2);
+    },
+  );
 
   it('sends a question with its parts in order, each as bytes named by its path', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'quiz-'));

@@ -205,12 +205,25 @@ export class QuestionProvider extends ChangeNotifier {
     return this.questionsPid === pid ? this.questions : null;
   }
 
-  /** Asks for the page after the last one; the flag holds further requests until it is in. */
-  nextPage(): void {
-    this.page += 1;
+  /**
+   * Asks for the page after the last one; the flag holds further requests until it is in. A
+   * page that fails clears the flag and steps the number back, so the next scroll asks again;
+   * the caller is told the failure.
+   */
+  async nextPage(): Promise<void> {
+    const page = this.page + 1;
+    this.page = page;
     this.loadingMore = true;
     this.notifyListeners();
-    this.listQuestion({ page: this.page }).catch(() => undefined);
+    try {
+      await this.listQuestion({ page });
+    } catch (error) {
+      // A first page that answered meanwhile set the number itself.
+      if (this.page === page) this.page = page - 1;
+      this.loadingMore = false;
+      this.notifyListeners();
+      throw error;
+    }
   }
 
   /** Sends a question; without a text it goes with the translated default question. */

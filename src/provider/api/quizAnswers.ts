@@ -14,7 +14,7 @@ export interface AnswerState {
 }
 
 const ACTIVITY_DAYS = 'activity_days';
-const ACTIVITY_WEEK_DAYS = 'activity_week_days';
+export const ACTIVITY_WEEK_DAYS = 'activity_week_days';
 export const HATED_FOOD = 'hatedfood';
 
 /** One entry of the answer list; an absent name or value is written "null". */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { jsonObject, type Json } from '@/model/json';
 import { Data, ShowQuestionResposne } from '@/model/showQuestionResposne';
@@ -16,6 +16,15 @@ import { SimpleRecorder } from './SimpleRecorder';
 
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn() }));
 jest.mock('@/view/page/navigation/requestNewDiet', () => ({ requestNewDiet: jest.fn() }));
+// The platform's one way of closing the keyboard, marked so the page's use of it shows.
+jest.mock('@/platform/KeyboardDismissArea', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    KeyboardDismissArea: ({ children }: { children: React.ReactNode }) => (
+      <View testID="keyboard-dismiss-area">{children}</View>
+    ),
+  };
+});
 
 const { requestNewDiet } = jest.requireMock<{ requestNewDiet: jest.Mock }>(
   '@/view/page/navigation/requestNewDiet',
@@ -104,6 +113,30 @@ describe('the ask-a-doctor page', () => {
     await settle();
     expect(screen.getByText('سوال یک')).toBeTruthy();
     expect(listQuestion.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('tells a further page that failed, drops its dots and asks again on the next scroll', async () => {
+    const { questions, listQuestion } = setUp();
+    await settle();
+    listQuestion.mockImplementation(async ({ page } = {}) => {
+      if (page !== undefined) throw new RemoteError('listQuestionPage', 'network', 'down');
+      return new ShowQuestionResposne();
+    });
+    const nearTop = {
+      nativeEvent: {
+        contentOffset: { y: 450 },
+        contentSize: { height: 1000 },
+        layoutMeasurement: { height: 500 },
+      },
+    };
+    const list = screen.UNSAFE_getByProps({ inverted: true });
+    await act(async () => fireEvent.scroll(list, nearTop));
+    expect(toastShow).toHaveBeenCalledWith(builtInText('connectionFailed'));
+    expect(questions.loadingMore).toBe(false);
+    await act(async () => fireEvent.scroll(list, nearTop));
+    const pages = listQuestion.mock.calls.flatMap(([options]) => options?.page ?? []);
+    // The same page both times: the failed one was stepped back.
+    expect(pages).toEqual([questions.page + 1, questions.page + 1]);
   });
 
   it.each([
@@ -219,5 +252,24 @@ describe('the ask-a-doctor page', () => {
     act(() => player.emit({ currentTime: 3, duration: 3, playing: false, didJustFinish: true }));
     expect(pause()).toHaveLength(0);
     expect(play()).toHaveLength(2);
+  });
+
+  it('closes the keyboard through the platform’s area, with no press target of its own', async () => {
+    setUp();
+    await settle();
+    const area = screen.getByTestId('keyboard-dismiss-area');
+    expect(within(area).getByText('سوال یک')).toBeTruthy();
+    expect(within(area).queryByPlaceholderText(HINT)).toBeNull();
+  });
+
+  it('releases its voice player when the page goes', async () => {
+    setUp({ list: [Object.assign(question('اول'), { audio_file: 'questions/1.m4a' })] });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: builtInText('playVoice') }));
+    const { createAudioPlayer } = jest.requireMock<{ createAudioPlayer: jest.Mock }>('expo-audio');
+    const player = createAudioPlayer.mock.results.at(-1)!.value as { remove(): void };
+    const remove = jest.spyOn(player, 'remove');
+    screen.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

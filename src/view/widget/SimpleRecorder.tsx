@@ -5,7 +5,6 @@ import {
   Keyboard,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -13,6 +12,7 @@ import {
 
 import type { Data } from '@/model/showQuestionResposne';
 import { UrlAudioPlayer } from '@/platform/audioPlayer';
+import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import {
   askMicrophone,
   deleteVoice,
@@ -34,6 +34,7 @@ import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
 import { removeData, StoreKey } from '@/view/widget/data';
 import { permissionGate } from '@/view/widget/dialog/permissionGate';
+import { toastFailure } from '@/view/widget/failureToast';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { showSheet } from '@/view/widget/overlays';
@@ -92,7 +93,7 @@ function useQuestionVoices(questions: QuestionProvider) {
     });
     return () => {
       stopHearing();
-      player.stop();
+      player.release();
     };
   }, [player, questions]);
   return (question: Data) => {
@@ -215,7 +216,7 @@ export function SimpleRecorder() {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     // The list is drawn upside down: its end, the older questions, is at the top.
     const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    guard.scrolled(distance, () => questions.nextPage());
+    guard.scrolled(distance, () => void questions.nextPage().catch(toastFailure));
   };
 
   const attach = () =>
@@ -224,7 +225,7 @@ export function SimpleRecorder() {
   return (
     <View style={styles.page}>
       {/* A tap anywhere above the input bar, outside the controls, puts the keyboard away. */}
-      <Pressable style={styles.above} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.above}>
         <Header recording={voice.recording} />
         <View style={styles.notice}>
           <AppText style={styles.noticeText}>{translate('SOAL_DR_ALERT_TOP_1')}</AppText>
@@ -253,7 +254,7 @@ export function SimpleRecorder() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.listContent}
         />
-      </Pressable>
+      </KeyboardDismissArea>
       <InputBar
         text={textQuestion.text}
         onChangeText={textQuestion.change}

@@ -10,7 +10,6 @@ import {
   saveData,
   saveList,
   StoreKey,
-  VoiceKey,
 } from './data';
 
 beforeEach(async () => {
@@ -79,9 +78,4 @@ describe('key-value store', () => {
     expect(await getData(StoreKey.locale)).toBe('en');
   });
 
-  it('keeps the temperament result apart from its banner flag', async () => {
-    await saveData(StoreKey.mezaj, '{"hasResult":true}');
-    await saveData(VoiceKey.temperament, true);
-    expect(await getData(StoreKey.mezaj)).toBe('{"hasResult":true}');
-  });
 });

@@ -33,7 +33,9 @@ export const StoreKey = {
 
 /**
  * Keys of the guide-voice banners' played flags (boolean true once played). The temperament
- * tab's banner has a key of its own so its flag never overwrites the cached result in "mezaj".
+ * banner shares "mezaj" with the cached result: a banner plays only while its key is empty, so
+ * a stored result keeps it silent, and a played mark is no result of anyone's (a result names
+ * its owner).
  */
 export const VoiceKey = {
   day: 'day',
@@ -41,7 +43,7 @@ export const VoiceKey = {
   food: 'food',
   family: 'family',
   profile: 'profile',
-  temperament: 'mezaj_voice',
+  temperament: StoreKey.mezaj,
   week: 'week',
   advice: 'advice',
   goftino: 'goftino',

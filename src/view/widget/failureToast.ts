@@ -1,9 +1,19 @@
+import { RefusalError } from '@/provider/api/refusal';
 import { isRemoteError } from '@/provider/api/remote/remoteError';
-import { builtInText } from '@/view/widget/builtInTexts';
+import { type BuiltInText, builtInText } from '@/view/widget/builtInTexts';
 import { toastShow } from '@/view/widget/toast';
 
-/** Tells the person a call failed: that the connection is down, or that it did not work. */
-export function toastFailure(error: unknown): void {
+/**
+ * What the person is told about a failed call: the service's own words when it refused with
+ * some, that the connection is down when no answer came, else `otherwise`.
+ */
+export function failureText(error: unknown, otherwise: BuiltInText = 'actionFailed'): string {
+  if (error instanceof RefusalError && error.serviceMessage) return error.serviceMessage;
   const offline = isRemoteError(error) && (error.kind === 'network' || error.kind === 'timeout');
-  toastShow(builtInText(offline ? 'connectionFailed' : 'actionFailed'));
+  return builtInText(offline ? 'connectionFailed' : otherwise);
+}
+
+/** Tells the person in a toast that a call failed, in the words of `failureText`. */
+export function toastFailure(error: unknown, otherwise?: BuiltInText): void {
+  toastShow(failureText(error, otherwise));
 }

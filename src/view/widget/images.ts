@@ -107,3 +107,7 @@ export const Images = {
   socialIcons: require('../../../assets/images/social_icons.png') as ImageSourcePropType,
   decrease: require('../../../assets/images/decrease.png') as ImageSourcePropType,
 };
+
+/** Whether a stored picture address names a picture ("null" and empty do not). */
+export const hasPicture = (image: string | null | undefined): image is string =>
+  !!image && image !== 'null';

@@ -1,4 +1,4 @@
-import { encodeJson, type JsonOut } from '@/model/json';
+import { encodeJson, type Json, type JsonOut } from '@/model/json';
 import { parseHtmlDocument } from '@/platform/htmlDocument';
 import { findElement, type HtmlDomNode, textOf } from '@/platform/htmlDocument.types';
 import { canOpenLink, openLink } from '@/platform/links';
@@ -111,6 +111,14 @@ const bodyText = (html: string): string => {
  */
 export function parseHtmlString(html: string): string {
   return textOf(parseHtmlDocument(bodyText(html)));
+}
+
+/** A number the service sent as a number or as a text holding one; null for anything else. */
+export function decimalOf(value: Json | undefined): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const number = Number(value.trim());
+  return Number.isFinite(number) ? number : null;
 }
 
 /** A whole number as "70.0", anything else as it prints ("90.5"). */

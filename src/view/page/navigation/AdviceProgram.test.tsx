@@ -82,3 +82,41 @@ describe('the advice card', () => {
     expect(pushPage).toHaveBeenCalledWith(ShowAdvice, { adviceHtml: '<p>yours</p>' });
   });
 });
+
+describe('the advice videos', () => {
+  const reply = (title: string) =>
+    VideoSpecialResponse.fromJson(
+      parseJson(
+        JSON.stringify({
+          ok: true,
+          data: [{ title: { fa: title }, category: { name: { fa: 'تغذیه', en: 'Nutrition' } } }],
+        }),
+      ) as JsonObject,
+    );
+
+  it('fills the category pages from this visit’s reply, whatever the holder holds later', async () => {
+    const registry = new HolderRegistry();
+    const base = registry.get(BaseProvider);
+    base.infoRegim = jest.fn(() => new Promise<never>(() => undefined));
+    const question = registry.get(QuestionProvider);
+    const visit = reply('ویدیوی این بار');
+    question.listVideo = jest.fn(async () => {
+      question.videos = visit;
+      return visit;
+    });
+    render(
+      <HolderProvider registry={registry}>
+        <AdviceProgram />
+      </HolderProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getAllByText('ویدیوی این بار').length).toBeGreaterThan(0);
+    // Another load replaces the app-wide list; this visit's pages stay its own.
+    act(() => {
+      question.videos = reply('ویدیوی دیگر');
+      question.notifyListeners();
+    });
+    expect(screen.queryByText('ویدیوی دیگر')).toBeNull();
+    expect(screen.getAllByText('ویدیوی این بار').length).toBeGreaterThan(0);
+  });
+});

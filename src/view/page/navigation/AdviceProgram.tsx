@@ -77,8 +77,10 @@ export function AdviceProgram() {
   // A reply of an earlier visit shows at once; its categories only once this visit's is in.
   if (visit === undefined && !question.videos) return <CentredLoading />;
   const videos = visit === null ? [] : (question.videos?.data ?? []);
-  const categories = visit ? categoriesOf(visit.data, Globals.lang) : [];
-  const pages = categories.map((category) => videosOf(videos, category, Globals.lang));
+  const lang = Globals.lang;
+  // Categories and their pages come from this visit's reply alike.
+  const categories = visit ? categoriesOf(visit.data, lang) : [];
+  const pages = visit ? categories.map((category) => videosOf(visit.data, category, lang)) : [];
 
   return (
     <ScrollView

@@ -17,14 +17,13 @@ import { messagesMarked, packageAlert, packagePill } from '@/view/page/navigatio
 import { logOut } from '@/view/page/navigation/logOut';
 import { AboutWidget } from '@/view/page/other/AboutWidget';
 import { MessageWidget } from '@/view/page/other/MessageWidget';
-import { hasPicture } from '@/view/page/other/PersonRow';
 import { PhoneWidget } from '@/view/page/other/PhoneWidget';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { removeData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
-import { Images } from '@/view/widget/images';
+import { hasPicture, Images } from '@/view/widget/images';
 import { leftToRight } from '@/view/widget/isolate';
 import { pushPage } from '@/view/widget/navigation';
 import { showButtonTotal, useCloseOverlay } from '@/view/widget/overlays';

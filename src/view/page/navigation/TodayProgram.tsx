@@ -62,7 +62,7 @@ function TitleRow({ onBack }: { onBack: () => void }) {
   );
 }
 
-function PersonRow() {
+function WizardPersonHead() {
   const { theme } = useHolder(ThemeChanger);
   return (
     <View>
@@ -197,7 +197,7 @@ export function TodayProgram({ initialStep, inTab = false }: TodayProgramProps) 
       >
         <View ref={(content) => controller.attachContent(content)} collapsable={false}>
           <TitleRow onBack={back} />
-          {showsPersonAndIndicator(step) && <PersonRow />}
+          {showsPersonAndIndicator(step) && <WizardPersonHead />}
           {step === Step.personalLocked && <FinishBox onEdit={() => goTo(Step.personal)} />}
           {showsPersonAndIndicator(step) && <StepIndicator step={step} />}
           <StepPage

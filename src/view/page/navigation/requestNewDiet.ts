@@ -1,8 +1,8 @@
-import { isRemoteError } from '@/provider/api/remote/remoteError';
 import { appHolders, type HolderRegistry } from '@/provider/holders';
 import { reloadPerson } from '@/view/page/auth/routing';
 import { TodayProgram } from '@/view/page/navigation/TodayProgram';
 import { builtInText } from '@/view/widget/builtInTexts';
+import { toastFailure } from '@/view/widget/failureToast';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
@@ -27,8 +27,7 @@ export async function requestNewDiet(holders: HolderRegistry = appHolders): Prom
     }
   } catch (error) {
     forgetBirthday();
-    const offline = isRemoteError(error) && (error.kind === 'network' || error.kind === 'timeout');
-    toastShow(builtInText(offline ? 'connectionFailed' : 'actionFailed'));
+    toastFailure(error);
     return false;
   }
   pushPage(TodayProgram, { initialStep: 2 });

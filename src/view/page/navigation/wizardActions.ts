@@ -1,6 +1,7 @@
 import type { ProfileResponse } from '@/model/profileResponse';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
+import { ACTIVITY_WEEK_DAYS } from '@/provider/api/quizAnswers';
 import type { HolderRegistry } from '@/provider/holders';
 import { age } from '@/view/page/other/age';
 import { showForWizard } from '@/view/page/other/quizVisibility';
@@ -12,7 +13,6 @@ import { dropIncompleteCompanion, sendFailureText, sendRequest } from './request
 import type { ScrollToIndexController } from './scrollToIndex';
 import { Step } from './wizardSteps';
 
-const ACTIVITY_WEEK_DAYS = 'activity_week_days';
 
 /** What the step actions need of the screen: moving, asking and telling the user. */
 export interface WizardView {

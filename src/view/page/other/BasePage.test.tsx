@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { Diets, ListDietsResponse } from '@/model/listDietsResponse';
 import { requestNewDiet } from '@/view/page/navigation/requestNewDiet';
@@ -95,9 +96,22 @@ describe('the file hub’s tabs and guide voice', () => {
     tab('PROFILE_SAVABEGH_REJIM');
     expect(voice()).toBe('profile');
     tab('MIZAJ_TEXT_IN_PROFILE');
-    expect(voice()).toBe('mezaj_voice');
+    expect(voice()).toBe('mezaj');
     tab('PROFILE_RAVAND_PISHRAFT');
-    expect(voice()).toBe('mezaj_voice');
+    expect(voice()).toBe('mezaj');
+  });
+
+  it('hands over to the temperament voice when the page reached by a swipe is left by a tap', async () => {
+    openHub({ rootType: 1 });
+    await act(async () => undefined);
+    const pager = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.horizontal)!;
+    const swipeTo = (page: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * 750, y: 0 } } });
+    swipeTo(1);
+    swipeTo(0);
+    expect(voice()).toBe('profile');
+    tab('PROFILE_SAVABEGH_REJIM');
+    expect(voice()).toBe('mezaj');
   });
 });
 

@@ -23,6 +23,7 @@ import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
+import { failureText } from '@/view/widget/failureToast';
 import { Images } from '@/view/widget/images';
 import { popPage, pushPage } from '@/view/widget/navigation';
 import { showSheet } from '@/view/widget/overlays';
@@ -62,7 +63,8 @@ function HistoryState({
 }: {
   image: 'emptys' | 'emptyf';
   width: number;
-  failed: boolean;
+  /** Why the history could not be loaded, while it could not. */
+  failed: { error: unknown } | null;
   onRetry(): void;
   children: (diets: Diets[]) => ReactNode;
 }) {
@@ -71,7 +73,7 @@ function HistoryState({
   if (failed && !diets) {
     return (
       <View style={styles.centre}>
-        <AppText style={styles.failed}>{builtInText('connectionFailed')}</AppText>
+        <AppText style={styles.failed}>{failureText(failed.error)}</AppText>
         <Button text={builtInText('tryAgain')} onPressed={onRetry} />
       </View>
     );
@@ -102,7 +104,7 @@ export function BasePage({ type, rootType }: BasePageProps) {
   const [filterIndex, setFilterIndex] = useState(0);
   const [showMezajVoice, setShowMezajVoice] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [historyFailed, setHistoryFailed] = useState(false);
+  const [historyFailed, setHistoryFailed] = useState<{ error: unknown } | null>(null);
   const [, setSheetClosings] = useState(0);
   const pager = useRef<ScrollView>(null);
   const selected = useRef(WEIGHT_TAB);
@@ -116,7 +118,7 @@ export function BasePage({ type, rootType }: BasePageProps) {
         if (!mounted) return;
         void showSheet(<StatusButtomShett />).then(() => setSheetClosings((n) => n + 1));
       },
-      historyFailed: () => mounted && setHistoryFailed(true),
+      historyFailed: (error) => mounted && setHistoryFailed({ error }),
     });
     return () => {
       mounted = false;
@@ -124,11 +126,13 @@ export function BasePage({ type, rootType }: BasePageProps) {
   }, [holders]);
 
   const showPage = (page: number) => {
+    // Leaving the temperament page, by a swipe or a tap, hands over to its voice.
+    if (selected.current === 0) setShowMezajVoice(true);
     selected.current = page;
     setSelectedTab(page);
   };
   const tapTab = (i: number) => {
-    // Coming to the temperament page by its tab hands over to its voice.
+    // So does coming to it by its tab.
     if (i === 0) setShowMezajVoice(true);
     showPage(i);
     pager.current?.scrollTo({ x: i * width, animated: false });
@@ -136,8 +140,6 @@ export function BasePage({ type, rootType }: BasePageProps) {
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
     if (page === selected.current || page < 0 || page >= TABS.length) return;
-    // So does leaving it by a swipe.
-    if (selected.current === 0) setShowMezajVoice(true);
     showPage(page);
   };
   const back = () => {
@@ -155,8 +157,8 @@ export function BasePage({ type, rootType }: BasePageProps) {
     base.filterHistory((all) => filteredHistory(all, chip));
   };
   const retryHistory = () => {
-    setHistoryFailed(false);
-    loadHistory(holders, { historyFailed: () => setHistoryFailed(true) });
+    setHistoryFailed(null);
+    loadHistory(holders, { historyFailed: (error) => setHistoryFailed({ error }) });
   };
 
   const tabContent = (i: number) => {

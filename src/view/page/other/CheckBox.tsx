@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
+import { ACTIVITY_WEEK_DAYS } from '@/provider/api/quizAnswers';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 
-const ACTIVITY_WEEK_DAYS = 'activity_week_days';
 
 /**
  * Whether a tap on a box is refused: once as many exercise days are ticked as the person

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Profiles } from '@/model/documentsResponse';
 import { Request } from '@/model/sendRegimResponse';
@@ -16,28 +16,13 @@ import {
   CountryPickerSheet,
 } from '@/view/widget/CustomWidget/CountryPickerSheet';
 import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
+import { useKeyboardHeight } from '@/view/widget/CustomWidget/useKeyboardHeight';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
 import { isLeftToRight, textAlign, textDirection, translate } from '@/view/widget/util';
 
 import { companionMobile, companionName, companionsOf } from './companionList';
-
-/** The height the keyboard takes, so a sheet can rise above it. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /**
  * The add sheet: a companion by name and mobile. A refused confirm says why and keeps the

@@ -85,6 +85,32 @@ describe('the create-profile form', () => {
     expect(pushPage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['its own page', 20, undefined],
+    ['the first profile, back to the log-in', undefined, 1],
+  ])('forgets what was typed and chosen when it is left, as %s', async (_case, type, fromLogin) => {
+    const holders = new HolderRegistry();
+    render(
+      <HolderProvider registry={holders}>
+        <CreateP type={type} fromLogin={fromLogin} />
+        <OverlayHost />
+      </HolderProvider>,
+    );
+    await settle();
+    typeName('NAME', 'مریم');
+    typeName('FAMILY_NAME', 'کریمی');
+    await chooseBirthday(null, BIRTHDAY);
+    choose('CREATE_PARVANDE_MRS_BUTTON');
+    tap('back');
+    expect(screen.getByLabelText('NAME').props.value).toBe('');
+    expect(screen.getByLabelText('FAMILY_NAME').props.value).toBe('');
+    expect(screen.queryByText('1370/1/1')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'CREATE_PARVANDE_MRS_BUTTON' })).not.toBeChecked();
+    // Nothing of the abandoned form reaches a confirm.
+    tap('FAMILY_BUTTON_CONFIRM');
+    expect(screen.getByText('COMPLETE_ALL_FIELDS')).toBeTruthy();
+  });
+
   it('hands a complete person to the wizard in the calendar of the wheel', async () => {
     const base = await open();
     typeName('NAME', 'مریم');

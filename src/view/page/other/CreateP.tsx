@@ -13,7 +13,7 @@ import { TextController } from '@/model/textController';
 import { FocusNode } from '@/view/widget/CustomWidget/controllers';
 import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
 import { useChoiceColours } from '@/view/widget/CustomWidget/useChoiceColours';
-import { type DateParts, pickDate } from '@/view/widget/datePicker';
+import type { DateParts } from '@/view/widget/datePicker';
 import { AlertSheet } from '@/view/widget/dialog/AlertSheet';
 import { fontFor } from '@/view/widget/fonts';
 import { Globals } from '@/view/widget/globals';
@@ -22,15 +22,8 @@ import { popPage, pushPage } from '@/view/widget/navigation';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { textDirection, translate } from '@/view/widget/util';
 
-import {
-  type Birthday,
-  boxText,
-  type Calendar,
-  EARLIEST_GREGORIAN,
-  earliestSolar,
-  newPerson,
-  today,
-} from './createProfileForm';
+import { pickBirthdayDate } from './birthdayPicker';
+import { type Birthday, boxText, type Calendar, newPerson } from './createProfileForm';
 import { PageHead } from './PageHead';
 
 export interface CreatePProps {
@@ -103,21 +96,24 @@ export function CreateP({ type, fromLogin }: CreatePProps) {
   const [birthday, setBirthday] = useState<Birthday | null>(null);
   const [isMale, setIsMale] = useState<boolean | null>(null);
 
-  const back = () => (fromLogin === undefined ? popPage() : pushPage(SignUp, {}));
+  /**
+   * Leaving the form abandons it: nothing typed or chosen may greet the next person, also
+   * when the form stays below the log-in it leads to.
+   */
+  const back = () => {
+    firstName.clear();
+    lastName.clear();
+    setBirthday(null);
+    setIsMale(null);
+    if (fromLogin === undefined) popPage();
+    else pushPage(SignUp, {});
+  };
 
   const chooseBirthday = async () => {
-    Keyboard.dismiss();
     const calendar: Calendar = Globals.lang === 'en' ? 'gregorian' : 'solar';
     const keep = (date: DateParts) => setBirthday({ calendar, date });
-    const shown = birthday?.calendar === calendar ? birthday.date : today(calendar);
-    const picked = await pickDate({
-      calendar,
-      initial: shown,
-      min: calendar === 'solar' ? earliestSolar() : EARLIEST_GREGORIAN,
-      max: today(calendar),
-      // The Persian wheel takes each date as it is shown; the Gregorian picker on confirm only.
-      onChange: calendar === 'solar' ? keep : undefined,
-    });
+    const shown = birthday?.calendar === calendar ? birthday.date : undefined;
+    const picked = await pickBirthdayDate(calendar, shown, keep);
     if (picked) keep(picked);
   };
 

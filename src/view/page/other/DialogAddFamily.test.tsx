@@ -90,6 +90,29 @@ describe('adding a family member by mobile', () => {
     expect(base.loadFirst).toBe(false);
   });
 
+  it('asks for one code however often the button is tapped while it asks', async () => {
+    open();
+    fireEvent.changeText(screen.getByLabelText('LOGIN_MOBILE'), '09351112233');
+    const confirm = screen.getByRole('button', { name: 'LOGIN_BUTTON_CONFIRM' });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await screen.findByLabelText('1 / 4', {}, SLOW);
+    expect(codeRequests()).toEqual(['+989351112233']);
+  });
+
+  it('tells a refused number in the service’s words', async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(
+      new Response('{"ok":false,"message":"Too many codes today"}', {
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    open();
+    await askForCode('09351112233');
+    await waitFor(() => expect(toastShow).toHaveBeenCalledWith('Too many codes today'), SLOW);
+    expect(toastShow).not.toHaveBeenCalledWith('Error!!');
+    jest.restoreAllMocks();
+  });
+
   it('releases the button and says so when the code request fails', async () => {
     jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'));
     open();

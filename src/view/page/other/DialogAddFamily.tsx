@@ -4,6 +4,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
+import { refusalIn } from '@/provider/api/refusal';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { isAccepted } from '@/view/page/auth/logInReply';
@@ -21,6 +22,7 @@ import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { PinEntryWidget } from '@/view/widget/CustomWidget/PinEntryWidget';
 import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
 import { useKeyboardHeight } from '@/view/widget/CustomWidget/useKeyboardHeight';
+import { toastFailure } from '@/view/widget/failureToast';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { useCloseOverlay } from '@/view/widget/overlays';
@@ -82,31 +84,36 @@ export function DialogAddFamily() {
 
   const reloadFailed = reloading && base.familyError !== null && !base.loadFirst;
 
+  /** One code request at a time, from the first tap on: a second tap sends no second code. */
+  const asking = useRef(false);
   const askForCode = async () => {
+    if (asking.current) return;
+    asking.current = true;
     Keyboard.dismiss();
     focus.unfocus();
-    const checked = await familyMobile(
-      number.text,
-      country?.code ?? IRAN.code,
-      Globals.mobile,
-      base.familyPhones,
-    );
-    if ('refused' in checked) {
-      toastShow(translate(checked.refused));
-      return;
-    }
-    setBusy(true);
     try {
+      const checked = await familyMobile(
+        number.text,
+        country?.code ?? IRAN.code,
+        Globals.mobile,
+        base.familyPhones,
+      );
+      if ('refused' in checked) {
+        toastShow(translate(checked.refused));
+        return;
+      }
+      setBusy(true);
       const reply = await holders.get(AuthProvider).login(checked.mobile);
       if (!isAccepted(reply)) {
-        toastShow('Error!!');
+        toastFailure(refusalIn('login', reply));
         return;
       }
       countdown.start();
       setComposed(checked.mobile);
-    } catch {
-      toastShow(builtInText('actionFailed'));
+    } catch (error) {
+      toastFailure(error);
     } finally {
+      asking.current = false;
       if (mounted.current) setBusy(false);
     }
   };

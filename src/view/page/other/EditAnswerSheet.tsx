@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { listOptions } from '@/model/quizResponse';
 import type { BaseProvider } from '@/provider/api/baseProvider';
@@ -7,31 +7,18 @@ import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
+import { useKeyboardHeight } from '@/view/widget/CustomWidget/useKeyboardHeight';
 import { showSheet } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { translate } from '@/view/widget/util';
 
 import { CheckBox } from './CheckBox';
 import { tapListOption } from './listChoice';
-import { sendAnswer } from './quizAnswer';
+import { sendAnswer } from './recordAnswer';
 import { RadioWidget } from './RadioWidget';
 import { solarText } from './reviewAnswer';
 
 const TEXT_SHEET_HEIGHT = 220;
-
-/** Whether the on-screen keyboard is up (the web reports no keyboard: never). */
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
-}
 
 function Editor({ base, position }: { base: BaseProvider; position: number }) {
   const { theme } = useHolder(ThemeChanger);
@@ -105,7 +92,8 @@ function Editor({ base, position }: { base: BaseProvider; position: number }) {
 
 /** The editor of one answer; every change is recorded at once, closing keeps it. */
 function EditAnswerSheet({ base, position }: { base: BaseProvider; position: number }) {
-  const keyboard = useKeyboardShown();
+  // The web reports no keyboard: never up there.
+  const keyboard = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
   const field = base.quiz?.fields?.[position];
   if (!field) return null;

@@ -26,7 +26,7 @@ import { cleanNumber, textDirection, translate } from '@/view/widget/util';
 
 import { DialogFamily } from './DialogFamily';
 import { type PersonList, switchPerson } from './familySwitch';
-import { dateLine, type RowText, statusPart, type Tone } from './personRow';
+import { dateLine, type RowText, statusPart, type Tone } from './familyRowTexts';
 import { PageHead } from './PageHead';
 
 export interface FamilyPageProps {
@@ -86,7 +86,7 @@ interface RowProps {
   onPress: () => void;
 }
 
-function PersonRow({ person, list, onPress }: RowProps) {
+function FamilyMemberRow({ person, list, onPress }: RowProps) {
   const { theme } = useHolder(ThemeChanger);
   // A picture that cannot be loaded shows as no picture.
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -185,7 +185,7 @@ export function FamilyPage({ type, fromLogin, loaded }: FamilyPageProps) {
       <ScrollView style={styles.list}>
         {rows.map(([person, list], index) => (
           <View key={`${list}:${person.mobile ?? ''}:${person.id ?? index}`}>
-            <PersonRow person={person} list={list} onPress={() => choose(person, list)} />
+            <FamilyMemberRow person={person} list={list} onPress={() => choose(person, list)} />
             <Dash />
           </View>
         ))}

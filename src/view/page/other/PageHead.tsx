@@ -6,7 +6,7 @@ import { textDirection } from '@/view/widget/util';
 
 /**
  * A page's head: its title and the back arrow in a 50 x 50 tap area, the arrow on the side
- * the reading ends on (right in Persian, left in English).
+ * the reading starts from: left in English, right in every other language.
  */
 export function PageHead({ title, onBack }: { title: string; onBack: () => void }) {
   const rtl = textDirection() === 'rtl';

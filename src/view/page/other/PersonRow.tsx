@@ -7,13 +7,9 @@ import { BasePage } from '@/view/page/other/BasePage';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Globals } from '@/view/widget/globals';
-import { Images } from '@/view/widget/images';
+import { hasPicture, Images } from '@/view/widget/images';
 import { pushPage } from '@/view/widget/navigation';
 import { cleanNumber, textDirection, translate } from '@/view/widget/util';
-
-/** Whether a stored picture address names a picture ("null" and empty do not). */
-export const hasPicture = (image: string | null | undefined): image is string =>
-  !!image && image !== 'null';
 
 /**
  * The header of the daily tabs: the menu button, the active person (opening the file hub)

@@ -3,11 +3,10 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { EduResponse } from '@/model/sendProfileResponse';
 import type { BaseProvider } from '@/provider/api/baseProvider';
-import { builtInText } from '@/view/widget/builtInTexts';
+import { toastFailure } from '@/view/widget/failureToast';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Images } from '@/view/widget/images';
 import { useCloseOverlay } from '@/view/widget/overlays';
-import { toastShow } from '@/view/widget/toast';
 import { translate } from '@/view/widget/util';
 import { isolateRuns } from '@/view/widget/isolate';
 
@@ -35,9 +34,9 @@ export function searchPlaces<T extends { name: string | null }>(whole: T[], text
   return text === '' ? [...whole] : whole.filter((place) => (place.name ?? '').includes(text));
 }
 
-/** Loads the next level; a failed load leaves its flag set until the choice is made again. */
+/** Loads the next level; a failed load clears its flag and is told, and choosing again retries. */
 const loadWith = (load: () => Promise<unknown>) => {
-  load().catch(() => toastShow(builtInText('connectionFailed')));
+  load().catch(toastFailure);
 };
 
 const COUNTRY: PlaceLevel = {

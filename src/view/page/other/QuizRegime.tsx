@@ -25,7 +25,7 @@ import { CheckBox } from './CheckBox';
 import { showButtonList } from './OptionSheet';
 import { PlayAudioWidget } from './PlayAudioWidget';
 import { showOnForm } from './quizVisibility';
-import { sendAnswer } from './quizAnswer';
+import { sendAnswer } from './recordAnswer';
 import { RadioWidget } from './RadioWidget';
 import { RequiredStar } from './RequiredStar';
 import { useLater } from './useLater';

@@ -1,7 +1,7 @@
 import { pickDate } from '@/view/widget/datePicker';
 import { Globals } from '@/view/widget/globals';
 
-import { pickBirthday } from './birthdayPicker';
+import { pickBirthday, pickBirthdayDate } from './birthdayPicker';
 import { EARLIEST_GREGORIAN, earliestSolar, today } from './createProfileForm';
 
 jest.mock('@/view/widget/datePicker', () => ({ pickDate: jest.fn() }));
@@ -50,4 +50,24 @@ describe('the birthday wheel', () => {
     await pickBirthday(jest.fn());
     expect([Globals.birthday, Globals.birthdayType]).toEqual(['1360-01-01', 'solar']);
   });
+});
+
+describe('the one birthday wheel of every form', () => {
+  it.each([
+    ['solar', earliestSolar()],
+    ['gregorian', EARLIEST_GREGORIAN],
+  ] as const)(
+    'runs the %s wheel from 5 March 1950 to today, from the date given',
+    async (calendar, min) => {
+      jest.mocked(pickDate).mockResolvedValueOnce(undefined);
+      const initial = { year: 1370, month: 1, day: 1 };
+      await pickBirthdayDate(calendar, initial, jest.fn());
+      expect(jest.mocked(pickDate).mock.calls[0][0]).toMatchObject({
+        calendar,
+        initial,
+        min,
+        max: today(calendar),
+      });
+    },
+  );
 });

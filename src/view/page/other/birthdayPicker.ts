@@ -13,28 +13,36 @@ const keepBirthday = (calendar: Calendar, { year, month, day }: DateParts) => {
 };
 
 /**
- * The birthday wheel of the language's calendar, from 5 March 1950 to today. The Persian
- * wheel writes each date it comes to rest on, so any way of closing keeps the last one shown;
- * the Gregorian one writes the confirmed date only. `shown` redraws the caller.
+ * The one birthday wheel of every form, in a calendar, from 5 March 1950 to today. The
+ * Persian wheel reports each date it comes to rest on (`onShown`), so any way of closing
+ * keeps the last one shown; the Gregorian one gives only the confirmed date back.
  */
-export async function pickBirthday(shown: () => void): Promise<void> {
+export async function pickBirthdayDate(
+  calendar: Calendar,
+  initial: DateParts | undefined,
+  onShown: (date: DateParts) => void,
+): Promise<DateParts | undefined> {
   Keyboard.dismiss();
-  const calendar: Calendar = Globals.lang === 'en' ? 'gregorian' : 'solar';
   const solar = calendar === 'solar';
-  const picked = await pickDate({
+  return pickDate({
     calendar,
-    initial: today(calendar),
+    initial: initial ?? today(calendar),
     min: solar ? earliestSolar() : EARLIEST_GREGORIAN,
     max: today(calendar),
-    onChange: solar
-      ? (date) => {
-          keepBirthday(calendar, date);
-          shown();
-        }
-      : undefined,
+    onChange: solar ? onShown : undefined,
   });
-  if (picked && !solar) {
-    keepBirthday(calendar, picked);
+}
+
+/**
+ * The request's birthday, in the language's calendar, written to the active person's values.
+ * `shown` redraws the caller.
+ */
+export async function pickBirthday(shown: () => void): Promise<void> {
+  const calendar: Calendar = Globals.lang === 'en' ? 'gregorian' : 'solar';
+  const keep = (date: DateParts) => {
+    keepBirthday(calendar, date);
     shown();
-  }
+  };
+  const picked = await pickBirthdayDate(calendar, undefined, keep);
+  if (picked) keep(picked);
 }

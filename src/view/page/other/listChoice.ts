@@ -3,7 +3,7 @@ import type { BaseProvider } from '@/provider/api/baseProvider';
 import { HATED_FOOD } from '@/provider/api/quizAnswers';
 import { UTF8ToUTF16 } from '@/view/widget/utfConvert';
 
-import { sendAnswer } from './quizAnswer';
+import { sendAnswer } from './recordAnswer';
 
 const MOST_HATED_FOODS = 3;
 

@@ -65,13 +65,13 @@ describe('a banner whose voice was heard before', () => {
     expect(await getData('advice')).toEqual(value);
   });
 
-  it('plays the temperament banner although a temperament result is stored under "mezaj"', async () => {
-    await AsyncStorage.setItem('mezaj', JSON.stringify('{"value":{"safra":40}}'));
+  it('keeps the temperament banner silent once a result is stored under "mezaj", and keeps the result', async () => {
+    const result = '{"value":{"safra":40},"pid":"304"}';
+    await AsyncStorage.setItem('mezaj', JSON.stringify(result));
     reopenStore();
-    await place({ storageKey: 'mezaj_voice' });
-    expect(lastAudioPlayer()).toBeDefined();
-    expect(await getData('mezaj')).toBe('{"value":{"safra":40}}');
-    expect(await getData('mezaj_voice')).toBe(true);
+    await place({ storageKey: 'mezaj' });
+    expect(lastAudioPlayer()).toBeUndefined();
+    expect(await getData('mezaj')).toBe(result);
   });
 });
 

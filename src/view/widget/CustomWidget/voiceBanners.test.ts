@@ -15,8 +15,8 @@ describe('the guide-voice banners', () => {
     ['food', 'food', '03__FA__EmroozMainPage.mp4'],
     ['family', 'family', '04__FA__khanevadeMan.mp4'],
     ['profile', 'profile', '05__FA__Profile.mp4'],
-    // Its own key, so its mark never overwrites the temperament result cached under "mezaj".
-    ['temperament', 'mezaj_voice', '06__FA__Mizajshenasi.mp4'],
+    // The key of the cached result: a stored result keeps this voice silent.
+    ['temperament', 'mezaj', '06__FA__Mizajshenasi.mp4'],
     ['week', 'week', '07__FA__barnameHaftegi.mp4'],
     ['advice', 'advice', '08__FA__tosiye vije.mp4'],
     ['goftino', 'goftino', '10__FA__GoftinoPermission.mp4'],

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { lastAudioPlayer } from '../../../../jest/audio';
+
 import { jsonObject, type Json } from '@/model/json';
+import type { LocalFile } from '@/platform/formFile.types';
+import { discardPicked } from '@/platform/pickedFiles';
 import { TranslateResponse } from '@/model/translateResponse';
 import type { QuestionParts, QuestionProvider } from '@/provider/api/questionProvider';
 import { builtInText } from '@/view/widget/builtInTexts';
@@ -13,6 +17,7 @@ import type { SheetContent } from './questionSend';
 import { openSendSheet } from './sendSheet';
 
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn() }));
+jest.mock('@/platform/pickedFiles', () => ({ discardPicked: jest.fn(async () => undefined) }));
 jest.mock('@/view/widget/dialog/VideoDialog', () => ({
   showVideoDialog: jest.fn(async () => undefined),
 }));
@@ -153,6 +158,49 @@ describe('the send sheet', () => {
     expect(questions.sendQuiz).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(4000));
     expect(questions.listQuestion).toHaveBeenCalledTimes(1);
+  });
+
+  it('releases its voice player when it closes', async () => {
+    await openSheet({ type: 2, file: voice });
+    fireEvent.press(screen.getByRole('button', { name: 'پیام صوتی شما' }));
+    const played = lastAudioPlayer()!;
+    const remove = jest.spyOn(played, 'remove');
+    fireEvent.press(screen.getByRole('button', { name: builtInText('close') }));
+    await settle();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, SheetContent, LocalFile[]]>([
+    ['the camera video', { type: 3, files: [files[0]] }, [files[0]]],
+    ['picked files', { type: 3, files, multiple: 1 }, files],
+    ['a gallery image, which is the person’s own', { type: 1, file: image }, []],
+  ])('deletes %s from the cache once closed', async (_case, content, deleted) => {
+    const { isClosed } = await openSheet(content);
+    expect(discardPicked).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: builtInText('close') }));
+    await settle();
+    expect(isClosed()).toBe(true);
+    expect(jest.mocked(discardPicked).mock.calls.flatMap(([picked]) => picked)).toEqual(deleted);
+  });
+
+  it('keeps the files a send still needs after the sheet closed, then deletes them', async () => {
+    let finish!: (reply: Json) => void;
+    const questions = fakeQuestions(
+      (parts) =>
+        new Promise<Json>((resolve) => {
+          if (parts.file === files[0]) finish = resolve;
+          else resolve(saved);
+        }),
+    );
+    await openSheet({ type: 3, files, multiple: 1 }, questions);
+    fireEvent.press(sendButton());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: builtInText('close') }));
+    await settle();
+    expect(discardPicked).not.toHaveBeenCalled();
+    await act(async () => finish(saved));
+    expect(questions.sendQuiz).toHaveBeenCalledTimes(3);
+    expect(discardPicked).toHaveBeenCalledWith(files);
   });
 
   it.each<[string, SheetContent, string, boolean]>([

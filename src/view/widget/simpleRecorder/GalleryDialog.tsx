@@ -85,9 +85,12 @@ function Preview({ content, player }: { content: SheetContent; player: UrlAudioP
 export function GalleryDialog({
   content,
   questions,
+  onSend,
 }: {
   content: SheetContent;
   questions: QuestionProvider;
+  /** Told of each send as it starts; it may outlast the sheet. */
+  onSend?: (send: Promise<unknown>) => void;
 }) {
   const close = useCloseOverlay();
   const { theme } = useHolder(ThemeChanger);
@@ -97,7 +100,8 @@ export function GalleryDialog({
   const busyNow = useRef(false);
   const run = useRef<ListRun>({ index: 0 });
   const [player] = useState(() => new UrlAudioPlayer());
-  useEffect(() => () => player.stop(), [player]);
+  // The sheet's own player goes with it, not only its sound.
+  useEffect(() => () => player.release(), [player]);
 
   const onChangeText = (value: string) => {
     textNow.current = value;
@@ -108,12 +112,14 @@ export function GalleryDialog({
     if (busyNow.current) return;
     busyNow.current = true;
     setBusy(true);
-    const outcome = await sendSheetContent(
+    const sending = sendSheetContent(
       content,
       run.current,
       () => textNow.current,
       (parts) => questions.sendQuiz(parts),
     );
+    onSend?.(sending);
+    const outcome = await sending;
     busyNow.current = false;
     setBusy(false);
     if (!outcome.sent) {

@@ -1,4 +1,5 @@
 import { Settings } from '@/utils/settings';
+import { storageAddress } from '@/view/widget/storageAddress';
 
 /** The text after a path's last ".", exactly as written ("JPG" is not "jpg"). */
 export const extensionOf = (path: string): string => {
@@ -34,25 +35,9 @@ const WIDE_MEDIA = 350;
 export const mediaWidth = (screenWidth: number): number =>
   screenWidth > WIDE_SCREEN ? WIDE_MEDIA : screenWidth / 2;
 
-const decoded = (segment: string): string => {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-};
-
-/**
- * Where the question service serves a medium: its "/storage/" and the path, each segment
- * percent-encoded (a segment that arrived encoded is not encoded twice).
- */
-export function mediaAddress(path: string): string {
-  const encoded = path
-    .split('/')
-    .map((segment) => encodeURIComponent(decoded(segment)))
-    .join('/');
-  return `${Settings.questionServiceUrl.replace(/\/+$/, '')}/storage/${encoded.replace(/^\/+/, '')}`;
-}
+/** Where the question service serves a question's medium. */
+export const mediaAddress = (path: string): string =>
+  storageAddress(Settings.questionServiceUrl, path);
 
 /** The last "/" segment of a path: the name a document chip shows. */
 export const lastSegment = (path: string): string => path.split('/').pop() ?? path;

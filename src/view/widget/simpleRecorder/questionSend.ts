@@ -1,23 +1,17 @@
-import { type Json, JsonObject } from '@/model/json';
+import type { Json } from '@/model/json';
 import type { LocalFile } from '@/platform/formFile.types';
 import type { QuestionParts } from '@/provider/api/questionProvider';
-import { isRemoteError } from '@/provider/api/remote/remoteError';
-import { builtInText } from '@/view/widget/builtInTexts';
+import { refusalIn } from '@/provider/api/refusal';
+import { failureText } from '@/view/widget/failureToast';
 import { translate } from '@/view/widget/util';
 
 export type SendOutcome = { sent: true } | { sent: false; message: string };
 
 /** The save's reply: an "ok" of false refuses the question, with the service's message. */
 export function refusalOf(reply: Json): string | null {
-  if (!(reply instanceof JsonObject) || reply.get('ok') !== false) return null;
-  const message = reply.get('message');
-  return typeof message === 'string' && message !== '' ? message : builtInText('questionNotSent');
+  const refusal = refusalIn('sendQuiz', reply);
+  return refusal && failureText(refusal, 'questionNotSent');
 }
-
-const failureText = (error: unknown): string =>
-  isRemoteError(error) && (error.kind === 'network' || error.kind === 'timeout')
-    ? builtInText('connectionFailed')
-    : builtInText('questionNotSent');
 
 /** Sends one question; a failed call or a refusal is told apart from a saved question. */
 export async function sendOne(
@@ -28,7 +22,7 @@ export async function sendOne(
     const refusal = refusalOf(await send(parts));
     return refusal === null ? { sent: true } : { sent: false, message: refusal };
   } catch (error) {
-    return { sent: false, message: failureText(error) };
+    return { sent: false, message: failureText(error, 'questionNotSent') };
   }
 }
 

@@ -1,3 +1,4 @@
+import { discardPicked } from '@/platform/pickedFiles';
 import type { QuestionProvider } from '@/provider/api/questionProvider';
 import { showSheet } from '@/view/widget/overlays';
 
@@ -14,15 +15,25 @@ export function reloadQuestionsLater(questions: QuestionProvider): void {
 
 /**
  * Opens the send sheet over whatever is open. It closes by its own icon or the back key only,
- * never by a tap outside or a drag; resolves once it has closed.
+ * never by a tap outside or a drag; resolves once it has closed. The picked files and the
+ * camera's video leave the cache once the sheet has closed and its last send has ended.
  */
 export async function openSendSheet(
   content: SheetContent,
   questions: QuestionProvider,
 ): Promise<void> {
-  await showSheet(<GalleryDialog content={content} questions={questions} />, {
-    dismissible: false,
-    closesOnBack: true,
-  });
+  let sending: Promise<unknown> = Promise.resolve();
+  await showSheet(
+    <GalleryDialog
+      content={content}
+      questions={questions}
+      onSend={(send) => {
+        sending = send;
+      }}
+    />,
+    { dismissible: false, closesOnBack: true },
+  );
   reloadQuestionsLater(questions);
+  await sending.catch(() => undefined);
+  if (content.type === 3) await discardPicked(content.files ?? []);
 }

@@ -5,7 +5,7 @@ import { PlayPage } from '@/view/page/other/PlayPage';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { pushPage } from '@/view/widget/navigation';
 
-import { storageAddress } from './adviceVideos';
+import { adviceMediaAddress } from './adviceVideos';
 
 /**
  * One advice video: its cover, title and description, always the Persian ones whatever the
@@ -17,7 +17,7 @@ export function VideoCard({ video }: { video: VideoRes }) {
   const file = video.video?.fa;
   const cover = video.video_cover?.fa;
   const open = file
-    ? () => pushPage(PlayPage, { url: storageAddress(file), title, description })
+    ? () => pushPage(PlayPage, { url: adviceMediaAddress(file), title, description })
     : undefined;
   return (
     <Pressable onPress={open} accessibilityRole="button" style={styles.card}>
@@ -28,7 +28,11 @@ export function VideoCard({ video }: { video: VideoRes }) {
         <AppText direction="rtl">{description}</AppText>
       </View>
       {cover ? (
-        <Image source={{ uri: storageAddress(cover) }} style={styles.cover} resizeMode="cover" />
+        <Image
+          source={{ uri: adviceMediaAddress(cover) }}
+          style={styles.cover}
+          resizeMode="cover"
+        />
       ) : (
         <View style={styles.cover} />
       )}

@@ -2,7 +2,7 @@ import { VideoRes } from '@/model/adviceVideoResponse';
 import { parseJson, type JsonObject } from '@/model/json';
 import type { Language } from '@/view/widget/globals';
 
-import { categoriesOf, chipLabel, storageAddress, videosOf } from './adviceVideos';
+import { adviceMediaAddress, categoriesOf, chipLabel, videosOf } from './adviceVideos';
 
 /** A video of a category named in Persian and English; the other languages are left out. */
 const video = (title: string, fa: string | null, en: string | null) =>
@@ -56,8 +56,10 @@ describe('the advice categories', () => {
       '/storage/videos/%D8%A2%D8%A8%20%D9%88%20%D8%B1%DA%98%DB%8C%D9%85.mp4',
     ],
     ['a query in the name', 'videos/a?b#c.mp4', '/storage/videos/a%3Fb%23c.mp4'],
+    // Already encoded: not encoded twice.
+    ['an encoded name', 'videos/a%20b.mp4', '/storage/videos/a%20b.mp4'],
   ])('addresses %s under the CRM storage', (_case, path, address) => {
     process.env.EXPO_PUBLIC_CRM_SERVICE_URL = 'https://crm.test';
-    expect(storageAddress(path)).toBe(`https://crm.test${address}`);
+    expect(adviceMediaAddress(path)).toBe(`https://crm.test${address}`);
   });
 });

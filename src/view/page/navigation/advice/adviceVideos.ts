@@ -1,5 +1,6 @@
 import type { Title, VideoRes } from '@/model/adviceVideoResponse';
 import { Settings } from '@/utils/settings';
+import { storageAddress } from '@/view/widget/storageAddress';
 import type { Language } from '@/view/widget/globals';
 
 /** Categories are named in English for English, in Persian for every other language. */
@@ -25,6 +26,6 @@ export const videosOf = (videos: VideoRes[], category: string, lang: Language): 
 /** A chip's label: the name and its number of videos, as "name (2) ". */
 export const chipLabel = (category: string, count: number): string => `${category} (${count}) `;
 
-/** A CRM storage path as an address, each segment percent-encoded. */
-export const storageAddress = (path: string): string =>
-  `${Settings.crmServiceUrl}/storage/${path.split('/').map(encodeURIComponent).join('/')}`;
+/** Where the CRM serves an advice video or its cover. */
+export const adviceMediaAddress = (path: string): string =>
+  storageAddress(Settings.crmServiceUrl, path);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HerosResponse } from '@/model/herosResponse';
 import { type JsonObject, parseJson } from '@/model/json';
@@ -97,6 +98,23 @@ describe('the heroes list', () => {
     await settle();
     expect(likeButtons()[0].props.accessibilityState?.selected).toBe(filled);
     expect(screen.getByText(String(count))).toBeTruthy();
+  });
+
+  it('shows the verify badge, 3 of space, then the name', async () => {
+    const { registry } = holderWith(list(hero(1, 'Mina', 0, false)));
+    render(
+      <HolderProvider registry={registry}>
+        <Champion />
+      </HolderProvider>,
+    );
+    await settle();
+    const badge = screen.getByLabelText('verified');
+    const row = badge.parent!.parent!;
+    const laidOut = row.children.map((child) =>
+      typeof child === 'string' ? child : (child.props.accessibilityLabel ?? child.props.children),
+    );
+    expect(laidOut.indexOf('verified')).toBeLessThan(laidOut.indexOf('Mina'));
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', gap: 3 });
   });
 
   it('keeps each like busy until its own send and reload end, whatever another reload brings', async () => {

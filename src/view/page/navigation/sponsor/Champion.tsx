@@ -141,10 +141,15 @@ function HeroCard({
         </View>
         <View style={styles.nameBlock}>
           <View style={styles.nameRow}>
+            <Image
+              source={Images.verify}
+              style={styles.verify}
+              resizeMode="contain"
+              accessibilityLabel="verified"
+            />
             <AppText direction="rtl" style={styles.name}>
               {name}
             </AppText>
-            <Image source={Images.verify} style={styles.verify} resizeMode="contain" />
           </View>
           <AppText direction="rtl" style={{ color: theme.secondary }}>
             {isolateRuns(`${hero.diet_count ?? 0}${translate('GHAHREMAN_TEXT_LOOSE_IN_LIST')}`)}

@@ -22,7 +22,7 @@ import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { useMounted } from '@/view/widget/useMounted';
-import { launchURL, translate } from '@/view/widget/util';
+import { launchURL, rowDirection, translate } from '@/view/widget/util';
 
 import { openOutside } from './openOutside';
 import { supporterCase, whatsappAddress } from './supporterRecord';
@@ -99,6 +99,7 @@ function SupporterCard({ record, onChat }: { record: Json | null; onChat: () => 
   const { theme } = useHolder(ThemeChanger);
   const whatsapp = whatsappAddress(record);
   const dark = { color: theme.primaryDark };
+  const reading = { flexDirection: rowDirection(), justifyContent: 'flex-start' } as const;
   return (
     <ScrollView contentContainerStyle={styles.card}>
       <Image source={Images.quorvelTeam} style={styles.team} resizeMode="stretch" />
@@ -134,16 +135,17 @@ function SupporterCard({ record, onChat }: { record: Json | null; onChat: () => 
           child={<IconCaption text={translate('HAMI_TELEPHONE')} icon={Images.call} />}
         />
       </View>
-      <View style={styles.hours}>
-        <AppText style={styles.hourCaption}>{translate('HAMI_WORKING_TIME')}</AppText>
+      {/* The hours read the language's way: days, then hours; each row at the reading start. */}
+      <View style={[styles.hours, reading]} accessibilityLabel="working hours">
+        <AppText style={styles.hourTitle}>{translate('HAMI_WORKING_TIME')}</AppText>
         <AppText style={styles.hourCaption}> : </AppText>
       </View>
-      <View style={styles.hours}>
+      <View style={[styles.hours, reading]} accessibilityLabel="working days">
         <AppText style={[styles.hourDays, dark]}>{translate('HAMI_SHANBE_TA_4SHANBE')}</AppText>
         <AppText style={[styles.hourCaption, dark]}> : </AppText>
         <AppText style={[styles.hourCaption, dark]}>{translate('HAMI_TIME_10_TA_20')}</AppText>
       </View>
-      <View style={styles.hours}>
+      <View style={[styles.hours, reading]}>
         <AppText style={[styles.holiday, { color: theme.highlight }]}>
           {translate('HAMI_5SHANBE_HOLIDAY')}
         </AppText>
@@ -197,12 +199,11 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontWeight: '700' },
   icon: { width: 25, height: 25 },
   hours: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
     marginTop: 10,
     marginBottom: 20,
     paddingHorizontal: 20,
   },
+  hourTitle: { fontSize: 13, fontWeight: '500' },
   hourCaption: { fontSize: 12, fontWeight: '500' },
   hourDays: { fontSize: 12, fontWeight: '700' },
   holiday: { fontSize: 16, fontWeight: '500' },

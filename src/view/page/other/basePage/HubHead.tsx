@@ -15,7 +15,7 @@ import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Dash } from '@/view/widget/Dash';
 import { Globals } from '@/view/widget/globals';
-import { Images } from '@/view/widget/images';
+import { hasPicture, Images } from '@/view/widget/images';
 import { persianShortDate } from '@/view/widget/longDate';
 import { cleanNumber, isLeftToRight, translate } from '@/view/widget/util';
 import { leftToRight } from '@/view/widget/isolate';
@@ -23,8 +23,6 @@ import { leftToRight } from '@/view/widget/isolate';
 import { hubRow } from './layout';
 import { downloadCurrentPdf } from './pdf';
 import { chooseStartDate } from './startDate';
-
-const hasPicture = (image: string): boolean => image !== '' && image !== 'null';
 
 /** The start date once chosen (Persian in every language), else the link that chooses it. */
 function StartDateBlock() {

@@ -7,7 +7,6 @@ import { AuthProvider } from '@/provider/api/authProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { birthdayOf } from '@/view/page/auth/birthday';
-import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { permissionGate } from '@/view/widget/dialog/permissionGate';
@@ -31,7 +30,7 @@ export function analysisOf(agents: AgentsProvider): FaceAnalysis {
   if (!analysis) {
     analysis = new FaceAnalysis(agents, {
       stored: (result, owner) => void saveData(StoreKey.mezaj, result.storedText(owner)),
-      failed: (message) => toastShow(message || builtInText('analysisFailed')),
+      failed: toastShow,
     });
     analyses.set(agents, analysis);
   }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Diets, ListDietsResponse } from '@/model/listDietsResponse';
 import { canOpenLink } from '@/platform/links';
 import { BaseProvider } from '@/provider/api/baseProvider';
+import { RemoteError } from '@/provider/api/remote/remoteError';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { Globals } from '@/view/widget/globals';
@@ -17,12 +18,13 @@ jest.mock('@/platform/links', () => ({
 
 const dietOf = (status: number) => Object.assign(new Diets(), { id: '512', status });
 
-/** The sheet over a holder whose diet list answers `status` (or fails). */
-function openSheet(status: number | Error) {
+/** The sheet over a holder whose diet list answers `status` (or fails, or refuses). */
+function openSheet(status: number | Error | ListDietsResponse) {
   const holders = new HolderRegistry();
   const base = holders.get(BaseProvider);
   base.listDiets = jest.fn(async () => {
     if (status instanceof Error) throw status;
+    if (status instanceof ListDietsResponse) return status;
     const list = new ListDietsResponse('ok', [dietOf(status)]);
     base.firstDiet = list.first ?? null;
     return list;
@@ -87,10 +89,14 @@ describe('StatusButtomShett', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('says so when its load fails, and loads again on request', async () => {
-    const { base } = openSheet(new Error('offline'));
+  it.each([
+    ['fails', new RemoteError('listDiets', 'timeout', 'slow'), builtInText('connectionFailed')],
+    ['is refused', new ListDietsResponse('ko', null, 'Profile is closed'), 'Profile is closed'],
+    ['is refused without words', new ListDietsResponse('ko'), builtInText('actionFailed')],
+  ])('says so when its load %s, and loads again on request', async (_case, answer, text) => {
+    const { base } = openSheet(answer);
     await act(async () => undefined);
-    expect(screen.getByText(builtInText('connectionFailed'))).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     base.listDiets = jest.fn(async () => new ListDietsResponse('ok', [dietOf(1)]));
     base.firstDiet = dietOf(1);
     fireEvent.press(screen.getByRole('button', { name: builtInText('tryAgain') }));

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
+import { listRefusal } from '@/provider/api/refusal';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { Settings } from '@/utils/settings';
@@ -11,6 +12,7 @@ import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { DotsSpinner } from '@/view/widget/CustomWidget/DotsSpinner';
+import { failureText } from '@/view/widget/failureToast';
 import { Globals } from '@/view/widget/globals';
 import { useCloseOverlay } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
@@ -68,7 +70,8 @@ export function StatusButtomShett() {
   const { theme } = useHolder(ThemeChanger);
   const close = useCloseOverlay();
   const [currentStatus, setCurrentStatus] = useState<number | null>(null);
-  const [failed, setFailed] = useState(false);
+  /** Why the list could not be loaded, while it could not. */
+  const [failed, setFailed] = useState<{ error: unknown } | null>(null);
   const [busy, setBusy] = useState(false);
   const [, setRedraws] = useState(0);
   const [attempt, setAttempt] = useState(0);
@@ -77,11 +80,14 @@ export function StatusButtomShett() {
     let mounted = true;
     base.listDiets().then(
       (answer) => {
+        if (!mounted) return;
+        const refusal = listRefusal(answer);
+        if (refusal) return setFailed({ error: refusal });
         const first = answer.first;
-        if (mounted && first) setCurrentStatus(base.firstDiet?.status ?? first.status ?? 0);
+        if (first) setCurrentStatus(base.firstDiet?.status ?? first.status ?? 0);
       },
-      () => {
-        if (mounted) setFailed(true);
+      (error: unknown) => {
+        if (mounted) setFailed({ error });
       },
     );
     return () => {
@@ -98,11 +104,11 @@ export function StatusButtomShett() {
   if (failed) {
     return (
       <View style={styles.sheet}>
-        <AppText style={styles.failed}>{builtInText('connectionFailed')}</AppText>
+        <AppText style={styles.failed}>{failureText(failed.error)}</AppText>
         <Button
           text={builtInText('tryAgain')}
           onPressed={() => {
-            setFailed(false);
+            setFailed(null);
             setAttempt((n) => n + 1);
           }}
         />

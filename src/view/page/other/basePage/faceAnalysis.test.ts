@@ -1,6 +1,8 @@
 import { type Json, JsonObject, parseJson } from '@/model/json';
 import { MezajResponse } from '@/model/mezajResponse';
 import type { LocalFile } from '@/platform/formFile.types';
+import { RefusalError } from '@/provider/api/refusal';
+import { builtInText } from '@/view/widget/builtInTexts';
 
 import { type AnalysisService, FaceAnalysis } from './faceAnalysis';
 
@@ -29,6 +31,8 @@ class FakeAgents implements AnalysisService {
     { keepIf }: { keepIf: (result: MezajResponse) => boolean; owner: string },
   ) => {
     const result = MezajResponse.fromJson((await this.ask(`result ${id}`)) as JsonObject);
+    // As the holder does: an answer that is no result fails in the service's words.
+    if (result.hasResult !== true) throw new RefusalError('showMezaj', result.message);
     if (keepIf(result)) {
       this.held = result;
       this.hasResult = true;
@@ -72,7 +76,7 @@ const result = (share: number, hasResult = true) => ({
 function setUp() {
   const agents = new FakeAgents();
   const stored: [number | null, string][] = [];
-  const failures: (string | null)[] = [];
+  const failures: string[] = [];
   const analysis = new FaceAnalysis(agents, {
     stored: (r, owner) => stored.push([r.value?.safra ?? null, owner]),
     failed: (message) => failures.push(message),
@@ -118,7 +122,7 @@ describe('one analysis', () => {
     await agents.answer(step, json);
     expect(agents.percent).toBe(0);
     expect(analysis.isRunning(run)).toBe(false);
-    expect(failures).toEqual([null]);
+    expect(failures).toEqual([builtInText('analysisFailed')]);
     // Nothing went on: no person without a photo, no processing of no one.
     expect(agents.steps()).toEqual([]);
     expect(stored).toEqual([]);
@@ -130,7 +134,11 @@ describe('one analysis', () => {
     const run = analysis.start({ uri: 'a.jpg' }, '17');
     await agents.answer('upload', { value: 'face-a.jpg' });
     await agents.fail('register');
-    expect([agents.percent, analysis.isRunning(run), failures]).toEqual([0, false, [null]]);
+    expect([agents.percent, analysis.isRunning(run), failures]).toEqual([
+      0,
+      false,
+      [builtInText('analysisFailed')],
+    ]);
   });
 
   it('shows and stores no result whose "hasResult" is false, and tells its message', async () => {

@@ -3,6 +3,7 @@ import type { MezajResponse } from '@/model/mezajResponse';
 import type { LocalFile } from '@/platform/formFile.types';
 import type { PersonRequest } from '@/provider/api/agentsProvider';
 import { ChangeNotifier } from '@/utils/changeNotifier';
+import { failureText } from '@/view/widget/failureToast';
 
 /** What an analysis needs of the temperament holder. */
 export interface AnalysisService {
@@ -21,7 +22,7 @@ export interface AnalysisOutcome {
   /** The result to store for its owner. */
   stored(result: MezajResponse, owner: string): void;
   /** The run ended without a result: this is what the person is told. */
-  failed(message: string | null): void;
+  failed(message: string): void;
 }
 
 /** The answer's "value" as text, or null when the step gave nothing to go on with. */
@@ -107,25 +108,21 @@ export class FaceAnalysis extends ChangeNotifier {
         this.agents.postAgents({ userMizajId: id, actionType: 'process' }),
         false,
       );
-      // A cancel from here on lets the result land; a newer photo does not.
+      // A cancel from here on lets the result land; a newer photo does not. An answer
+      // that is no result rejects, in the service's words when it gives some.
       const result = await this.agents.showMezaj(id, {
-        keepIf: (answer) => run === this.latest && answer.hasResult === true,
+        keepIf: () => run === this.latest,
         owner,
       });
-      if (run !== this.latest) return;
-      if (result.hasResult === true) {
-        this.outcome.stored(result, owner);
-        return;
-      }
-      // A cancelled run's answer tells the person nothing.
-      if (this.cancelledRun !== run) this.fail(run, result.message);
+      if (run === this.latest) this.outcome.stored(result, owner);
     } catch (error) {
+      // A cancelled or superseded run's failure tells the person nothing.
       if (error instanceof Superseded || !this.live(run)) return;
-      this.fail(run, null);
+      this.fail(run, failureText(error, 'analysisFailed'));
     }
   }
 
-  private fail(run: number, message: string | null): void {
+  private fail(run: number, message: string): void {
     this.agents.changePercent({ type: 0 });
     this.end(run);
     this.outcome.failed(message);

@@ -6,11 +6,17 @@ import { parseJson } from '@/model/json';
 import { ListDietsResponse } from '@/model/listDietsResponse';
 import { AgentsProvider } from '@/provider/api/agentsProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
+import { RefusalError } from '@/provider/api/refusal';
+import { RemoteError } from '@/provider/api/remote/remoteError';
 import { HolderRegistry } from '@/provider/holders';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { reopenStore, saveData } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
+import { toastShow } from '@/view/widget/toast';
 
 import { dietBodyOf, startHubLoads } from './hubLoads';
+
+jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn() }));
 
 const BODY = '{"weight":"80","stature":"170","wrist":"17"}';
 
@@ -97,6 +103,39 @@ describe('the hub’s first loads', () => {
     startHubLoads(other.holders, other.view);
     await settle();
     expect(other.holders.get(AgentsProvider).hasResult).toBe(false);
+  });
+
+  it.each([
+    [
+      'in the service’s words when it refuses',
+      new RefusalError('infoRegim', 'No diet yet'),
+      'No diet yet',
+    ],
+    [
+      'that the connection failed when no answer came',
+      new RemoteError('infoRegim', 'network', 'down'),
+      builtInText('connectionFailed'),
+    ],
+    [
+      'that it did not work when the service failed',
+      new RemoteError('infoRegim', 'status', '500', 500),
+      builtInText('actionFailed'),
+    ],
+  ])('tells a failed current diet %s', async (_case, error, text) => {
+    const { holders, view } = hub(error);
+    startHubLoads(holders, view);
+    await settle();
+    expect(toastShow).toHaveBeenCalledWith(text);
+  });
+
+  it('reports a refused history as the failure it is, with the service’s words', async () => {
+    const { holders, view, base } = hub({ id: '514', status: 3, start_date: null, body: BODY });
+    base.listDiets = jest.fn(async () => new ListDietsResponse('ko', null, 'Closed'));
+    startHubLoads(holders, view);
+    await settle();
+    expect(view.historyFailed).toHaveBeenCalledWith(
+      expect.objectContaining({ serviceMessage: 'Closed' }),
+    );
   });
 
   it('reads the body written as JSON text', () => {

@@ -4,11 +4,11 @@ import { JsonObject, parseJson } from '@/model/json';
 import { DietStatus } from '@/model/listDietsResponse';
 import { AgentsProvider } from '@/provider/api/agentsProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
+import { listRefusal } from '@/provider/api/refusal';
 import type { HolderRegistry } from '@/provider/holders';
-import { builtInText } from '@/view/widget/builtInTexts';
 import { getData, StoreKey } from '@/view/widget/data';
+import { toastFailure } from '@/view/widget/failureToast';
 import { Globals } from '@/view/widget/globals';
-import { toastShow } from '@/view/widget/toast';
 
 /** The body measurements written as JSON text in a diet's "body"; null when unreadable. */
 export function dietBodyOf(text: string | null): Body | null {
@@ -31,8 +31,8 @@ export interface HubLoadView {
   /** The current diet has arrived. */
   keepDiet(diet: Diet): void;
   openStatusSheet(): void;
-  /** The diet history could not be loaded. */
-  historyFailed(): void;
+  /** The diet history could not be loaded, or the service refused it. */
+  historyFailed(error: unknown): void;
 }
 
 /** Loads the diet history, reporting a failure instead of leaving the tabs loading. */
@@ -40,7 +40,11 @@ export function loadHistory(holders: HolderRegistry, view: Pick<HubLoadView, 'hi
   holders
     .get(BaseProvider)
     .listDiets({ type: 1 })
-    .catch(() => view.historyFailed());
+    .then((list) => {
+      const refusal = listRefusal(list);
+      if (refusal) view.historyFailed(refusal);
+    })
+    .catch((error: unknown) => view.historyFailed(error));
 }
 
 /**
@@ -64,9 +68,9 @@ export function startHubLoads(holders: HolderRegistry, view: HubLoadView): void 
       // Another person's body must never reach the temperament analysis.
       Globals.dietBody = dietBodyOf(diet.body);
     },
-    () => {
+    (error: unknown) => {
       Globals.dietBody = null;
-      toastShow(builtInText('connectionFailed'));
+      toastFailure(error);
     },
   );
   loadHistory(holders, view);

@@ -1,4 +1,5 @@
 import { Diets } from '@/model/listDietsResponse';
+import { decimalOf } from '@/view/widget/util';
 
 import {
   cycleRows,
@@ -10,7 +11,6 @@ import {
   POINT_BLUE,
   POINT_RED,
   pointColour,
-  weightOf,
   weightPoints,
 } from './progress';
 
@@ -96,7 +96,7 @@ describe('weights and the ideal weight line', () => {
     ['a word', 'heavy', null],
     ['nothing', null, null],
   ])('reads %s', (_case, weight, kg) => {
-    expect(weightOf(weight)).toBe(kg);
+    expect(decimalOf(weight)).toBe(kg);
   });
 
   it('leaves out the points and the table weights it cannot read, numbering the rest as the table does', () => {

@@ -1,6 +1,6 @@
-import type { Json } from '@/model/json';
 import type { Diets } from '@/model/listDietsResponse';
 import { persianShortDate } from '@/view/widget/longDate';
+import { decimalOf } from '@/view/widget/util';
 
 /** A diet cycle lasts this many days; a longer gap between two diets is a delay. */
 export const CYCLE_DAYS = 21;
@@ -27,14 +27,6 @@ export function dayGap(later: string, earlier: string): number | null {
   const from = writtenInstant(earlier);
   if (to === null || from === null) return null;
   return Math.trunc((to - from) / MS_PER_DAY) + 0;
-}
-
-/** The weight in kilograms: a number, or a text holding a decimal number; else null. */
-export function weightOf(weight: Json): number | null {
-  if (typeof weight === 'number') return Number.isFinite(weight) ? weight : null;
-  if (typeof weight !== 'string' || weight.trim() === '') return null;
-  const value = Number(weight.trim());
-  return Number.isFinite(value) ? value : null;
 }
 
 /** The diet before entry i (lists are newest first), when there is one. */
@@ -74,9 +66,9 @@ export function delayOf(diets: readonly Diets[], i: number): Delay {
 
 /** The ideal weight line: the newest diet's, else (with two diets or more) the one before. */
 export function idealWeightOf(diets: readonly Diets[]): number | null {
-  const first = weightOf(diets[0]?.ideal_weight ?? null);
+  const first = decimalOf(diets[0]?.ideal_weight ?? null);
   if (first !== null || diets.length < 2) return first;
-  return weightOf(diets[1]?.ideal_weight ?? null);
+  return decimalOf(diets[1]?.ideal_weight ?? null);
 }
 
 export interface CycleRow {
@@ -91,7 +83,7 @@ export interface CycleRow {
 /** The rows of the cycle table, newest first. */
 export function cycleRows(diets: readonly Diets[]): CycleRow[] {
   return diets.map((diet, i) => {
-    const weight = weightOf(diet.weight);
+    const weight = decimalOf(diet.weight);
     return {
       cycle: diets.length - i,
       date: persianShortDate(diet.regulated_date),
@@ -113,7 +105,7 @@ export interface WeightPoint {
 /** One point per diet with a readable weight, in list order. */
 export function weightPoints(diets: readonly Diets[]): WeightPoint[] {
   return diets.flatMap((diet, index) => {
-    const weight = weightOf(diet.weight);
+    const weight = decimalOf(diet.weight);
     if (weight === null) return [];
     return [{ index, weight, colour: pointColour(diets, index), cycle: diets.length - index }];
   });

@@ -1,6 +1,7 @@
 import { jsonObject } from '@/model/json';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
+import { RemoteError } from '@/provider/api/remote/remoteError';
 import { HolderRegistry } from '@/provider/holders';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { pickDate } from '@/view/widget/datePicker';
@@ -54,15 +55,29 @@ describe('choosing the start date', () => {
       null,
     ],
     [
-      'a refused date changes nothing and is told',
+      'a refused date changes nothing and is told in the service’s words',
       async () => refused,
+      ['dateRegim 2024-03-20'],
+      '',
+      'no',
+    ],
+    [
+      'a date refused without words changes nothing and is told',
+      async () => jsonObject([['status', 'ko']]),
       ['dateRegim 2024-03-20'],
       '',
       builtInText('startDateRefused'),
     ],
     [
+      'a call that got no answer changes nothing and says the connection failed',
+      () => Promise.reject(new RemoteError('dateRegim', 'network', 'offline')),
+      ['dateRegim 2024-03-20'],
+      '',
+      builtInText('connectionFailed'),
+    ],
+    [
       'a failed call changes nothing and is told',
-      () => Promise.reject(new Error('offline')),
+      () => Promise.reject(new RemoteError('dateRegim', 'status', '500', 500)),
       ['dateRegim 2024-03-20'],
       '',
       builtInText('actionFailed'),

@@ -1,16 +1,16 @@
 import { Keyboard } from 'react-native';
 
-import { JsonObject } from '@/model/json';
+import { type Json, JsonObject } from '@/model/json';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
+import { refusalIn } from '@/provider/api/refusal';
 import type { HolderRegistry } from '@/provider/holders';
-import { builtInText } from '@/view/widget/builtInTexts';
 import { pickDate } from '@/view/widget/datePicker';
 import { gregorianText, todayIn } from '@/view/widget/dateWheel';
+import { toastFailure } from '@/view/widget/failureToast';
 import { Globals } from '@/view/widget/globals';
-import { toastShow } from '@/view/widget/toast';
 
-const accepted = (reply: unknown): boolean =>
+const accepted = (reply: Json): boolean =>
   reply instanceof JsonObject && reply.get('status') === 'ok';
 
 /**
@@ -27,15 +27,15 @@ export async function chooseStartDate(holders: HolderRegistry): Promise<void> {
   Keyboard.dismiss();
   const startDate = gregorianText(calendar, picked);
   const base = holders.get(BaseProvider);
-  let reply: unknown;
+  let reply: Json;
   try {
     reply = await base.dateRegim(startDate);
-  } catch {
-    toastShow(builtInText('actionFailed'));
+  } catch (error) {
+    toastFailure(error);
     return;
   }
   if (!accepted(reply)) {
-    toastShow(builtInText('startDateRefused'));
+    toastFailure(refusalIn('dateRegim', reply), 'startDateRefused');
     return;
   }
   base.keepStartDate(startDate);
@@ -43,7 +43,7 @@ export async function chooseStartDate(holders: HolderRegistry): Promise<void> {
   try {
     await questions.deleteQuiz();
     await questions.listAllAnswer();
-  } catch {
-    toastShow(builtInText('actionFailed'));
+  } catch (error) {
+    toastFailure(error);
   }
 }

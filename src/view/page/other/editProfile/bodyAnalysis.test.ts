@@ -57,6 +57,9 @@ describe('the segment’s state and cards', () => {
   it.each([
     ['no list yet', null, record(FULL), 'loading'],
     ['no record yet', [request(3, 80)], null, 'loading'],
+    ['no record for one request waiting', [request(0, 80)], null, 'notSet'],
+    ['no record, the earliest being set', [request(3, 80), request(1, 90)], null, 'notSet'],
+    ['no record and an empty list', [], null, 'notSet'],
     ['an empty list', [], record(FULL), 'notSet'],
     ['the earliest request waiting', [request(3, 80), request(0, 90)], record(FULL), 'notSet'],
     ['the earliest being set', [request(3, 80), request(1, 90)], record(FULL), 'notSet'],

@@ -1,7 +1,7 @@
 import { type Json, JsonObject, parseJson } from '@/model/json';
 import type { Diet } from '@/model/infoRegimResponse';
 import type { Diets } from '@/model/listDietsResponse';
-import { showDecimal } from '@/view/widget/util';
+import { decimalOf, showDecimal } from '@/view/widget/util';
 
 /** What the body segment draws, from the loaded diet list and diet record. */
 export type BodyView =
@@ -21,14 +21,6 @@ export type BodyView =
 const SET_STATUSES = [2, 3, 4];
 /** The fixed part of the window that the track does not span. */
 const TRACK_MARGIN = 100;
-
-/** A weight as a decimal number: a finite number, or a text that reads as one whole. */
-export function decimalOf(value: Json | undefined): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const number = Number(value.trim());
-  return Number.isFinite(number) ? number : null;
-}
 
 /**
  * The share of the way from the starting to the ideal weight covered so far. Unreadable
@@ -61,9 +53,11 @@ export function bodyView(
   diet: Diet | null,
   windowWidth: number,
 ): BodyView {
-  if (!diets || !diet) return { kind: 'loading' };
+  if (!diets) return { kind: 'loading' };
+  // A person whose earliest request is not set has no diet record to wait for.
   const earliest = diets[diets.length - 1];
   if (!earliest || !SET_STATUSES.includes(earliest.status ?? -2)) return { kind: 'notSet' };
+  if (!diet) return { kind: 'loading' };
   const latest = diets[0];
   const current = decimalOf(diet.weight);
   const ideal = decimalOf(diet.ideal_weight);

@@ -7,10 +7,9 @@ import { pickPhoto } from '@/platform/photoPicker';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolders } from '@/provider/holders';
+import { pickBirthdayDate } from '@/view/page/other/birthdayPicker';
 import { builtInText } from '@/view/widget/builtInTexts';
 import type { FormHandle } from '@/view/widget/CustomWidget/Form';
-import { type DateParts, todayIn } from '@/view/widget/dateWheel';
-import { pickDate } from '@/view/widget/datePicker';
 import { Globals } from '@/view/widget/globals';
 import { popPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
@@ -37,9 +36,6 @@ const TEXT_FIELDS = [
 ] as const;
 export type TextField = (typeof TEXT_FIELDS)[number];
 export type NumberFieldName = 'telephone' | 'whatsapp' | 'telegram';
-
-/** The earliest birthday the Gregorian picker offers. */
-const FIRST_GREGORIAN_BIRTHDAY: DateParts = { year: 1950, month: 3, day: 5 };
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 
@@ -154,17 +150,8 @@ export function useProfileEditor(
     const now = latest.current;
     if (!now) return;
     const calendar = calendarOf(now.birthdayType);
-    const today = todayIn(calendar);
-    const initial = now.birthday && isDayOf(calendar, now.birthday) ? now.birthday : today;
-    const solar = calendar === 'solar';
-    const picked = await pickDate({
-      calendar,
-      initial,
-      min: solar ? undefined : FIRST_GREGORIAN_BIRTHDAY,
-      max: today,
-      // The Persian wheel keeps every date it is turned to, confirmed or not.
-      onChange: solar ? (birthday) => change({ birthday }) : undefined,
-    });
+    const initial = now.birthday && isDayOf(calendar, now.birthday) ? now.birthday : undefined;
+    const picked = await pickBirthdayDate(calendar, initial, (birthday) => change({ birthday }));
     if (picked && mounted.current) change({ birthday: picked });
   };
 

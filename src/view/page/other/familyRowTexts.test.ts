@@ -1,7 +1,7 @@
 import { TranslateResponse } from '@/model/translateResponse';
 import { Globals } from '@/view/widget/globals';
 
-import { dateLine, statusPart } from './personRow';
+import { dateLine, statusPart } from './familyRowTexts';
 
 // Translations that differ from their keys, so a text and its key cannot be confused.
 const TABLE: Record<string, string> = {
