@@ -17,7 +17,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exitApp } from '@/platform/appExit';
-import { useBackKey } from '@/platform/backKey';
+import { useBackKey } from '@/view/widget/useBackKey';
 import { TabsContainer } from '@/platform/tabsContainer';
 import { AudioProvider } from '@/provider/api/audioProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -74,7 +74,7 @@ const BAR_HEIGHT = 60;
 function chooseToday(base: BaseProvider): ReactNode {
   const tab = todayTabOf(base, Globals.dietStatus);
   if (tab.kind === 'base') return <BasePage rootType={1} />;
-  if (tab.kind === 'wizard') return <TodayProgram />;
+  if (tab.kind === 'wizard') return <TodayProgram asTab />;
   return <FoodToday status={tab.status} />;
 }
 
@@ -142,6 +142,8 @@ export function Dashboard() {
       exitApp();
       return true;
     }, [gate, holders]),
+    // The screens inside the tabs (a wizard's step, an open section) are asked first.
+    { last: true },
   );
 
   return (

@@ -3,7 +3,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } 
 
 import { TextController } from '@/model/textController';
 import { exitApp } from '@/platform/appExit';
-import { useBackKey } from '@/platform/backKey';
+import { useBackKey } from '@/view/widget/useBackKey';
 import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { Picture } from '@/platform/picture';
 import { AuthProvider } from '@/provider/api/authProvider';

@@ -6,16 +6,22 @@ import type { SentDiet } from '../../../../stand-in/routes/dietRequest';
 
 import { parseJson } from '@/model/json';
 import { QuizResponse } from '@/model/quizResponse';
+import { pressBack } from '@/platform/backPresses';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { Globals } from '@/view/widget/globals';
+import { popPage } from '@/view/widget/navigation';
 import { closeOverlays, OverlayHost } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 
 import { TodayProgram } from './TodayProgram';
 
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
+jest.mock('@/view/widget/navigation', () => ({
+  ...jest.requireActual('@/view/widget/navigation'),
+  popPage: jest.fn(),
+}));
 
 const standIn = standInForTests();
 const SEND_PATH = '/webservice/post/quorvel4/diet';
@@ -37,13 +43,14 @@ beforeEach(() => {
   for (const key of ['sentDiets', 'failing', 'sendReply', 'profileReplies'])
     delete standIn.current.state[key];
   jest.mocked(toastShow).mockClear();
+  jest.mocked(popPage).mockClear();
 });
 afterEach(() => act(() => closeOverlays()));
 
-async function renderWizard(initialStep?: number, holders = new HolderRegistry()) {
+async function renderWizard(initialStep?: number, holders = new HolderRegistry(), asTab = false) {
   render(
     <HolderProvider registry={holders}>
-      <TodayProgram initialStep={initialStep} />
+      <TodayProgram initialStep={initialStep} asTab={asTab} />
       <OverlayHost />
     </HolderProvider>,
   );
@@ -98,6 +105,28 @@ describe('the wizard page', () => {
     fireEvent.press(screen.getByRole('button', { name: builtInText('back') }));
     expect(screen.getByText('TAKHASOSI_TEXT_TOP_FORM')).toBeTruthy();
     expect(bottomButton('NEXT_TEP')).toBeTruthy();
+  });
+
+  it('goes back one step with the back key too, once the guide sheet above is closed', async () => {
+    await renderWizard(5);
+    act(() => void pressBack());
+    expect(screen.getByText('DARKHAT_SEND_FILES_BUTTON')).toBeTruthy();
+    act(() => void pressBack());
+    expect(screen.getByText('TAKHASOSI_FINAL_TOPFORM_ALERT')).toBeTruthy();
+  });
+
+  it.each([
+    ['closes the page it was pushed as, from the first step', undefined, false, true],
+    ['closes the page it was pushed as, from the body step', 2, false, true],
+    ['shows no arrow as the today tab, with nothing below to close to', undefined, true, false],
+  ])('%s', async (_case, step, asTab, arrow) => {
+    asPerson(PEOPLE.domesticNone);
+    await renderWizard(step, new HolderRegistry(), asTab);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const back = screen.queryByRole('button', { name: builtInText('back') });
+    expect(back !== null).toBe(arrow);
+    if (back) fireEvent.press(back);
+    expect(jest.mocked(popPage).mock.calls.length).toBe(arrow ? 1 : 0);
   });
 });
 
@@ -243,7 +272,12 @@ describe('leaving the questionnaire', () => {
 
   it.each([
     ['visible and the counts differ: stays', '', 'TAKHASOSI_TEXT_TOP_FORM', true],
-    ['hidden, though the counts differ: goes on', 'activity_days:3', 'TAKHASOSI_FINAL_TOPFORM_ALERT', false],
+    [
+      'hidden, though the counts differ: goes on',
+      'activity_days:3',
+      'TAKHASOSI_FINAL_TOPFORM_ALERT',
+      false,
+    ],
   ])('with the exercise days %s', async (_case, showon, page, toast) => {
     const base = await renderWizard(3);
     base.quiz = quiz([field('activity_week_days', '2', showon, 'checkboxes')]);

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackKey } from '@/view/widget/useBackKey';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder, useHolders } from '@/provider/holders';
@@ -16,7 +17,7 @@ import { AlertSheet } from '@/view/widget/dialog/AlertSheet';
 import { askEditForm } from '@/view/widget/dialog/EditFormDialog';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { canPopPage, popPage } from '@/view/widget/navigation';
+import { popPage } from '@/view/widget/navigation';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { cleanNumber, translate } from '@/view/widget/util';
@@ -38,24 +39,31 @@ import { backAction, bottomButtonLabel, showsPersonAndIndicator, Step } from './
 export interface TodayProgramProps {
   /** The step the wizard opens at; absent means step 0. */
   initialStep?: number;
+  /** Drawn as the today tab's own screen: there is no page below to close to. */
+  asTab?: boolean;
 }
 
-function TitleRow({ onBack }: { onBack: () => void }) {
+/** The title, and the back arrow wherever it leads somewhere. */
+function TitleRow({ onBack }: { onBack: (() => void) | null }) {
   return (
     <View style={styles.title}>
       <View style={styles.titleSide} />
       <AppText style={styles.titleText} accessibilityRole="header">
         {translate('  RAVAND_DARKHAST_BUTTON')}
       </AppText>
-      <Pressable
-        style={styles.titleSide}
-        accessibilityRole="button"
-        accessibilityLabel={builtInText('back')}
-        onPress={onBack}
-        hitSlop={8}
-      >
-        <MaterialIcons name="arrow-forward" size={24} color="#3A3A3A" />
-      </Pressable>
+      {onBack ? (
+        <Pressable
+          style={styles.titleSide}
+          accessibilityRole="button"
+          accessibilityLabel={builtInText('back')}
+          onPress={onBack}
+          hitSlop={10}
+        >
+          <MaterialIcons name="arrow-forward" size={24} color="#3A3A3A" />
+        </Pressable>
+      ) : (
+        <View style={styles.titleSide} />
+      )}
     </View>
   );
 }
@@ -105,7 +113,7 @@ function FinishBox({ onEdit }: { onEdit: () => void }) {
  * bottom button that checks the step and moves on. After a request it sent itself was
  * accepted, the profile hub takes the whole page.
  */
-export function TodayProgram({ initialStep }: TodayProgramProps) {
+export function TodayProgram({ initialStep, asTab = false }: TodayProgramProps) {
   useHolder(BaseProvider);
   useHolder(AuthProvider);
   const holders = useHolders();
@@ -152,12 +160,24 @@ export function TodayProgram({ initialStep }: TodayProgramProps) {
     }
   };
 
-  const back = () => {
-    const action = backAction(step);
-    if (action.kind === 'step') goTo(action.to);
-    // Opened as the today tab's own page there is nothing below to return to.
-    else if (action.kind === 'close' && canPopPage()) popPage();
-  };
+  const action = backAction(step);
+  // As the today tab's own screen there is nothing below to close to, so no arrow.
+  const back =
+    action.kind === 'step'
+      ? () => goTo(action.to)
+      : action.kind === 'close' && !asTab
+        ? popPage
+        : null;
+  // The back key (and the browser's Back) goes one step lower as the arrow does; from a
+  // first step it closes the page as the navigator would.
+  useBackKey(
+    useCallback(() => {
+      const onKey = backAction(step);
+      if (onKey.kind !== 'step') return false;
+      goTo(onKey.to);
+      return true;
+    }, [step]),
+  );
 
   if (step === Step.hub) return <BasePage />;
 
