@@ -3,7 +3,6 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } 
 
 import { TextController } from '@/model/textController';
 import { exitApp } from '@/platform/appExit';
-import { useBackKey } from '@/view/widget/useBackKey';
 import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { Picture } from '@/platform/picture';
 import { AuthProvider } from '@/provider/api/authProvider';
@@ -26,6 +25,7 @@ import { Images } from '@/view/widget/images';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
 import { textAlign, translate } from '@/view/widget/util';
+import { useBackKey } from '@/view/widget/useBackKey';
 
 import { enterLanguage } from './languageSwitch';
 import { LANGUAGES, languageIndex } from './languages';

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackKey } from '@/view/widget/useBackKey';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder, useHolders } from '@/provider/holders';
@@ -21,6 +20,7 @@ import { popPage } from '@/view/widget/navigation';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { cleanNumber, translate } from '@/view/widget/util';
+import { useBackKey } from '@/view/widget/useBackKey';
 
 import { MissingFieldSheet } from './MissingFieldSheet';
 import { ScrollToIndexController } from './scrollToIndex';

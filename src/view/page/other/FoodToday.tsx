@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useBackKey } from '@/view/widget/useBackKey';
 import { AudioProvider } from '@/provider/api/audioProvider';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -38,6 +37,7 @@ import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Globals } from '@/view/widget/globals';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { textDirection, translate } from '@/view/widget/util';
+import { useBackKey } from '@/view/widget/useBackKey';
 
 /** Today's programme: the diet's day, its strip of days and the four sections of the day. */
 export function FoodToday({ status }: { status?: number | null }) {
