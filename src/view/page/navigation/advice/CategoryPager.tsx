@@ -51,10 +51,7 @@ export function CategoryChips({ categories, pages, selected, onSelect }: Props) 
             aria-selected={chosen}
             style={styles.chip}
           >
-            <AppText
-              direction="rtl"
-              style={{ color: chosen ? theme.primary : theme.background }}
-            >
+            <AppText direction="rtl" style={{ color: chosen ? theme.primary : theme.background }}>
               {chipLabel(category, pages[index].length)}
             </AppText>
             <View style={chosen ? [styles.bar, { backgroundColor: theme.primary }] : styles.line} />
