@@ -18,6 +18,7 @@ import { useMounted } from '@/view/widget/useMounted';
 import { translate } from '@/view/widget/util';
 
 import { DescriptionChip, HeroAvatar, showButtonChampion } from './HeroSheet';
+import { touchSlop } from '@/view/widget/touchTarget';
 
 /**
  * The success stories. A like marks its hero busy (by id, so a reload for another like
@@ -126,12 +127,13 @@ function HeroCard({
               accessibilityRole="button"
               accessibilityLabel={builtInText('likeStory')}
               aria-selected={liked}
+              hitSlop={touchSlop(HEART, HEART)}
               style={styles.like}
             >
               <AppText style={styles.likeCount}>{String(hero.like_count ?? 0)}</AppText>
               <MaterialIcons
                 name={liked ? 'favorite' : 'favorite-border'}
-                size={20}
+                size={HEART}
                 color={liked ? '#F44336' : theme.highlight}
               />
             </Pressable>
@@ -155,6 +157,8 @@ function HeroCard({
     </View>
   );
 }
+
+const HEART = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20 },
