@@ -17,7 +17,7 @@ import { messagesMarked, packageAlert, packagePill } from '@/view/page/navigatio
 import { logOut } from '@/view/page/navigation/logOut';
 import { AboutWidget } from '@/view/page/other/AboutWidget';
 import { MessageWidget } from '@/view/page/other/MessageWidget';
-import { hasPicture } from '@/view/page/other/PersonRow';
+import { PersonPicture } from '@/view/page/other/PersonPicture';
 import { PhoneWidget } from '@/view/page/other/PhoneWidget';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
@@ -168,10 +168,7 @@ export function EndDrawer({ onClose }: { onClose: () => void }) {
         </Pressable>
       </View>
       <View style={[row, styles.header]}>
-        <Image
-          source={hasPicture(Globals.image) ? { uri: Globals.image } : Images.user}
-          style={styles.avatar}
-        />
+        <PersonPicture image={Globals.image} style={styles.avatar} />
         <View style={styles.person}>
           <AppText style={styles.name}>{`${Globals.fname} ${Globals.lname}`}</AppText>
           <AppText>{cleanNumber(Globals.mobile)}</AppText>

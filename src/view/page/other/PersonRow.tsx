@@ -5,15 +5,12 @@ import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { BasePage } from '@/view/page/other/BasePage';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
+import { PersonPicture } from '@/view/page/other/PersonPicture';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { pushPage } from '@/view/widget/navigation';
 import { cleanNumber, textDirection, translate } from '@/view/widget/util';
-
-/** Whether a stored picture address names a picture ("null" and empty do not). */
-export const hasPicture = (image: string | null | undefined): image is string =>
-  !!image && image !== 'null';
 
 /**
  * The header of the daily tabs: the menu button, the active person (opening the file hub)
@@ -37,10 +34,7 @@ export function PersonRow({ onMenu, familyType }: { onMenu: () => void; familyTy
         accessibilityRole="button"
         style={[row, styles.person]}
       >
-        <Image
-          source={hasPicture(Globals.image) ? { uri: Globals.image } : Images.user}
-          style={styles.avatar}
-        />
+        <PersonPicture image={Globals.image} style={styles.avatar} />
         <View style={styles.personTexts}>
           <AppText style={styles.name}>{`${Globals.fname} ${Globals.lname}`}</AppText>
           <AppText

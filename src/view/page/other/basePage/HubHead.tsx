@@ -19,11 +19,12 @@ import { Images } from '@/view/widget/images';
 import { persianShortDate } from '@/view/widget/longDate';
 import { cleanNumber, translate } from '@/view/widget/util';
 
+import { PersonPicture } from '@/view/page/other/PersonPicture';
+
 import { hubRow } from './layout';
 import { downloadCurrentPdf } from './pdf';
 import { chooseStartDate } from './startDate';
 
-const hasPicture = (image: string): boolean => image !== '' && image !== 'null';
 
 /** The start date once chosen (Persian in every language), else the link that chooses it. */
 function StartDateBlock() {
@@ -165,11 +166,11 @@ export function HubHead({ diet, showBack, showMezajVoice, onMenu, onBack, onEdit
           <AppText style={styles.name}>{`${Globals.fname} ${Globals.lname}`}</AppText>
           <AppText style={styles.mobile}>{cleanNumber(Globals.mobile)}</AppText>
         </View>
-        {hasPicture(Globals.image) ? (
-          <Image source={{ uri: Globals.image }} style={styles.picture} resizeMode="cover" />
-        ) : (
-          <Image source={Images.user} style={styles.defaultPicture} resizeMode="contain" />
-        )}
+        <PersonPicture
+          image={Globals.image}
+          style={styles.picture}
+          defaultStyle={styles.defaultPicture}
+        />
       </View>
       <Dash />
       {status === DietStatus.setStartToChoose ? <StartDateBlock /> : null}

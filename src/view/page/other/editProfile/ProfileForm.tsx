@@ -30,7 +30,14 @@ import { rowDirection, translate } from '@/view/widget/util';
 
 import { pictureAddress } from './editActions';
 import { IRAN_CODE, shownMobile, splitNumber } from './phoneNumbers';
-import { birthdayText, bloodChoices, calendarOf, eduChoices, eduLabelOf } from './profileForm';
+import {
+  birthdayText,
+  bloodChoices,
+  bloodLabel,
+  calendarOf,
+  eduChoices,
+  eduLabelOf,
+} from './profileForm';
 import type { NumberFieldName, ProfileEditor } from './useProfileEditor';
 
 /** The country label of an Iranian profile, in every language. */
@@ -254,7 +261,7 @@ export function ProfileForm({
         />
         <PickerBox
           label="blood"
-          text={values.blood || translate('EDIT_PARVANDE_BLOOD')}
+          text={values.blood ? bloodLabel(values.blood) : translate('EDIT_PARVANDE_BLOOD')}
           onPress={() =>
             void showSheet(
               <BloodWidget list={bloodChoices()} onSelect={(blood) => editor.change({ blood })} />,

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+
+import { Images } from '@/view/widget/images';
+
+/** Whether a stored picture address names a picture ("null" and empty do not). */
+export const hasPicture = (image: string | null | undefined): image is string =>
+  !!image && image !== 'null';
+
+/**
+ * A person's picture, or the default person picture when they have none or theirs fails to
+ * load (a hole where a face should be tells the user nothing).
+ */
+export function PersonPicture({
+  image,
+  style,
+  defaultStyle = style,
+}: {
+  image: string | null | undefined;
+  style: StyleProp<ImageStyle>;
+  /** How the default picture is drawn, when not as the person's own. */
+  defaultStyle?: StyleProp<ImageStyle>;
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!hasPicture(image) || failed === image) {
+    return <Image source={Images.user} style={defaultStyle} resizeMode="contain" />;
+  }
+  return (
+    <Image
+      source={{ uri: image }}
+      style={style}
+      resizeMode="cover"
+      onError={() => setFailed(image)}
+    />
+  );
+}
