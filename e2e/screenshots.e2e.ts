@@ -43,6 +43,25 @@ const cutTexts = (page: Page, selector: string) =>
     return cut;
   }, selector);
 
+/**
+ * The pictures on screen that reach past the page's left or right edge (those in a row that
+ * scrolls sideways, such as a pager's other pages, may).
+ */
+const picturesPastTheEdges = (page: Page) =>
+  page.evaluate(() =>
+    (Array.from(document.querySelectorAll('img')) as HTMLImageElement[])
+      .filter((image) => image.checkVisibility())
+      .filter((image) => {
+        for (let at = image.parentElement; at; at = at.parentElement) {
+          if (['auto', 'scroll'].includes(getComputedStyle(at).overflowX)) return false;
+        }
+        return true;
+      })
+      .map((image) => ({ src: image.src.split('/').pop(), box: image.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1))
+      .map(({ src }) => src),
+  );
+
 const open = (lang: string, auth?: string) =>
   openApp({
     viewport: PHONE,
@@ -94,6 +113,7 @@ describe.each(LANGUAGES)('the main screens in %s on a phone', (lang) => {
       await tab(index).click();
       await settle(page);
       expect(await cutTexts(page, '[role="tab"]')).toEqual([]);
+      if (name === 'supporter') expect(await picturesPastTheEdges(page)).toEqual([]);
       await shoot(page, lang, `tab-${name}`);
     }
     await tab(2).click();

@@ -107,3 +107,6 @@ export const Images = {
   socialIcons: require('../../../assets/images/social_icons.png') as ImageSourcePropType,
   decrease: require('../../../assets/images/decrease.png') as ImageSourcePropType,
 };
+
+/** The tile behind the camera picture where it stands for a person without a picture. */
+export const CAMERA_TILE = '#EEF3F0';
