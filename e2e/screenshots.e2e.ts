@@ -62,6 +62,18 @@ const picturesPastTheEdges = (page: Page) =>
       .map(({ src }) => src),
   );
 
+/** Which half of the first visible slider its knob (the track's middle part) stands in. */
+const knobSide = (page: Page) =>
+  page.evaluate(() => {
+    const slider = Array.from(document.querySelectorAll('[role="slider"]')).find((element) =>
+      element.checkVisibility(),
+    );
+    const knob = slider?.children[1]?.getBoundingClientRect();
+    const track = slider?.getBoundingClientRect();
+    if (!knob || !track) return 'none';
+    return knob.x + knob.width / 2 > track.x + track.width / 2 ? 'right' : 'left';
+  });
+
 const open = (lang: string, auth?: string) =>
   openApp({
     viewport: PHONE,
@@ -134,6 +146,14 @@ describe.each(LANGUAGES)('the main screens in %s on a phone', (lang) => {
     await page.getByRole('radio').first().waitFor();
     await settle(page);
     expect(await cutTexts(page, '[role="radio"]')).toEqual([]);
+    // The guide voice has just begun: its slider's knob stands where the sheet's texts start.
+    const textDirection = await page
+      .getByRole('radio')
+      .first()
+      .locator('div[dir], div')
+      .last()
+      .evaluate((text) => getComputedStyle(text).direction);
+    expect(await knobSide(page)).toBe(textDirection === 'rtl' ? 'right' : 'left');
     await shoot(page, lang, 'daily-questions');
   });
 
