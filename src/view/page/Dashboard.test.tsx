@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { type BackListener, backPress } from '../../../jest/backPress';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
@@ -27,7 +28,7 @@ const { exitApp } = jest.requireMock('@/platform/appExit');
 
 const Root = createNativeStackNavigator();
 let holders: HolderRegistry;
-const backHandlers = new Set<() => boolean | null | undefined>();
+const backHandlers = new Set<BackListener>();
 
 const Start = () => null;
 
@@ -54,7 +55,7 @@ function openDashboard(flags: { isBase: boolean; isToday: boolean }) {
 /** The back key as the platform delivers it: the newest handler first. */
 function pressBack() {
   act(() => {
-    [...backHandlers].reverse().some((handler) => handler());
+    [...backHandlers].reverse().some((handler) => handler(backPress));
   });
 }
 
@@ -115,6 +116,16 @@ describe('the dashboard', () => {
     view.unmount();
     act(() => jest.runOnlyPendingTimers());
     expect(local.show).toBe(0);
+  });
+
+  it('writes nothing when it goes while the grid is already open (after a log-out)', () => {
+    const view = openDashboard({ isBase: true, isToday: false });
+    const local = holders.get(LocalChanger);
+    act(() => local.changeShow(0));
+    const written = jest.spyOn(local, 'changeShow');
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(written).not.toHaveBeenCalled();
   });
 
   it('marks the ask-a-doctor tab for a question; its press clears the mark and "check"', async () => {

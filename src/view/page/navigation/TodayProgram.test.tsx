@@ -11,17 +11,14 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { Globals } from '@/view/widget/globals';
-import { popPage } from '@/view/widget/navigation';
 import { closeOverlays, OverlayHost } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 
+import { leaveWizard } from './leaveWizard';
 import { TodayProgram } from './TodayProgram';
 
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
-jest.mock('@/view/widget/navigation', () => ({
-  ...jest.requireActual('@/view/widget/navigation'),
-  popPage: jest.fn(),
-}));
+jest.mock('./leaveWizard', () => ({ leaveWizard: jest.fn() }));
 
 const standIn = standInForTests();
 const SEND_PATH = '/webservice/post/quorvel4/diet';
@@ -40,17 +37,17 @@ beforeEach(() => {
   Globals.fname = 'نیما';
   Globals.lname = 'امینی';
   Globals.rId = '';
-  for (const key of ['sentDiets', 'failing', 'sendReply', 'profileReplies'])
+  for (const key of ['sentDiets', 'failing', 'sendReply', 'profileReplies', 'createProfileReply'])
     delete standIn.current.state[key];
   jest.mocked(toastShow).mockClear();
-  jest.mocked(popPage).mockClear();
+  jest.mocked(leaveWizard).mockClear();
 });
 afterEach(() => act(() => closeOverlays()));
 
-async function renderWizard(initialStep?: number, holders = new HolderRegistry(), asTab = false) {
+async function renderWizard(initialStep?: number, holders = new HolderRegistry(), inTab = false) {
   render(
     <HolderProvider registry={holders}>
-      <TodayProgram initialStep={initialStep} asTab={asTab} />
+      <TodayProgram initialStep={initialStep} inTab={inTab} />
       <OverlayHost />
     </HolderProvider>,
   );
@@ -98,6 +95,24 @@ describe('the wizard page', () => {
     else expect(screen.queryByRole('button', { name: /EDIT_PARVANDE|NEXT_TEP/ })).toBeNull();
   });
 
+  it('stays at the personal form that the user went back to edit while the profile was created', async () => {
+    Object.assign(Globals, { birthday: '1370-05-09', birthdayType: 'solar', isMale: true });
+    Object.assign(Globals, { mobile: '+989120000000', pid: '', countryCode: '' });
+    standIn.current.state.createProfileReply = '{"status":"ok","pid":1234}';
+    standIn.current.delay((req) => (req.path === '/webservice/post/quorvel4/profile' ? 400 : 0));
+    await renderWizard();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    pressBottom();
+    const edit = await screen.findByRole('button', { name: 'DARKHAST_EDIT_BUTTON' });
+    pressBottom();
+    fireEvent.press(edit);
+    await waitFor(() => expect(Globals.pid).toBe('1234'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText('DARKHAST_EDIT_BUTTON')).toBeNull();
+    expect(screen.queryByText('BADANI_GHAD')).toBeNull();
+    expect(screen.getByText('EDIT_PARVANDE_COUNTRY')).toBeTruthy();
+  });
+
   it('goes back one step with the arrow, and from the review to the questionnaire', async () => {
     await renderWizard(5);
     fireEvent.press(screen.getByRole('button', { name: builtInText('back') }));
@@ -116,17 +131,18 @@ describe('the wizard page', () => {
   });
 
   it.each([
-    ['closes the page it was pushed as, from the first step', undefined, false, true],
-    ['closes the page it was pushed as, from the body step', 2, false, true],
-    ['shows no arrow as the today tab, with nothing below to close to', undefined, true, false],
-  ])('%s', async (_case, step, asTab, arrow) => {
+    ['the first step by its arrow, as a page', undefined, false, 'arrow'],
+    ['the first step by its arrow, as the today tab', undefined, true, 'arrow'],
+    ['the first step by the back key', undefined, false, 'key'],
+    ['the body step by the back key', 2, false, 'key'],
+  ])('leaves the wizard from %s', async (_case, step, inTab, how) => {
     asPerson(PEOPLE.domesticNone);
-    await renderWizard(step, new HolderRegistry(), asTab);
+    await renderWizard(step, new HolderRegistry(), inTab);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    const back = screen.queryByRole('button', { name: builtInText('back') });
-    expect(back !== null).toBe(arrow);
-    if (back) fireEvent.press(back);
-    expect(jest.mocked(popPage).mock.calls.length).toBe(arrow ? 1 : 0);
+    if (how === 'arrow') fireEvent.press(screen.getByRole('button', { name: builtInText('back') }));
+    else act(() => void pressBack());
+    expect(leaveWizard).toHaveBeenCalledTimes(1);
+    expect(leaveWizard).toHaveBeenCalledWith(expect.anything(), { inTab });
   });
 });
 
@@ -194,6 +210,22 @@ describe('leaving the companions step', () => {
       expect(sent()[0].diet).not.toHaveProperty('request');
     },
   );
+
+  it('stays where the user went back to when the send answers late', async () => {
+    asPerson(PEOPLE.foreignPrepaid);
+    standIn.current.delay((req) => (req.path === SEND_PATH ? 400 : 0));
+    await renderWizard(5);
+    pressBottom();
+    await atCompanions();
+    pressBottom();
+    fireEvent.press(screen.getByRole('button', { name: builtInText('back') }));
+    await screen.findByText('DARKHAT_SEND_FILES_BUTTON');
+    // The request was accepted all the same.
+    await waitFor(() => expect(Globals.rId).toBe('700'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('DARKHAT_SEND_FILES_BUTTON')).toBeTruthy();
+    expect(screen.queryByText('PROFILE_HEAD_TEXT')).toBeNull();
+  });
 
   it('waits for the profile when pressed before it arrives', async () => {
     asPerson(PEOPLE.foreignPrepaid);

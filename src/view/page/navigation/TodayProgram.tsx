@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,12 +16,13 @@ import { AlertSheet } from '@/view/widget/dialog/AlertSheet';
 import { askEditForm } from '@/view/widget/dialog/EditFormDialog';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { popPage } from '@/view/widget/navigation';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { cleanNumber, translate } from '@/view/widget/util';
+import { touchSlop } from '@/view/widget/touchTarget';
 import { useBackKey } from '@/view/widget/useBackKey';
 
+import { leaveWizard } from './leaveWizard';
 import { MissingFieldSheet } from './MissingFieldSheet';
 import { ScrollToIndexController } from './scrollToIndex';
 import { StepIndicator } from './StepIndicator';
@@ -39,31 +40,26 @@ import { backAction, bottomButtonLabel, showsPersonAndIndicator, Step } from './
 export interface TodayProgramProps {
   /** The step the wizard opens at; absent means step 0. */
   initialStep?: number;
-  /** Drawn as the today tab's own screen: there is no page below to close to. */
-  asTab?: boolean;
+  /** The wizard is the today tab's own screen rather than a page of its own. */
+  inTab?: boolean;
 }
 
-/** The title, and the back arrow wherever it leads somewhere. */
-function TitleRow({ onBack }: { onBack: (() => void) | null }) {
+function TitleRow({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.title}>
       <View style={styles.titleSide} />
       <AppText style={styles.titleText} accessibilityRole="header">
         {translate('  RAVAND_DARKHAST_BUTTON')}
       </AppText>
-      {onBack ? (
-        <Pressable
-          style={styles.titleSide}
-          accessibilityRole="button"
-          accessibilityLabel={builtInText('back')}
-          onPress={onBack}
-          hitSlop={10}
-        >
-          <MaterialIcons name="arrow-forward" size={24} color="#3A3A3A" />
-        </Pressable>
-      ) : (
-        <View style={styles.titleSide} />
-      )}
+      <Pressable
+        style={styles.titleSide}
+        accessibilityRole="button"
+        accessibilityLabel={builtInText('back')}
+        onPress={onBack}
+        hitSlop={touchSlop(40, 24)}
+      >
+        <MaterialIcons name="arrow-forward" size={24} color="#3A3A3A" />
+      </Pressable>
     </View>
   );
 }
@@ -108,47 +104,63 @@ function FinishBox({ onEdit }: { onEdit: () => void }) {
   );
 }
 
+/** What the step actions use of the wizard's screen. */
+const wizardView = (
+  controller: ScrollToIndexController,
+  goTo: (step: number) => void,
+): WizardView => ({
+  goTo,
+  controller,
+  askConfirm: askEditForm,
+  alert: (message) => showButtonTotal(<AlertSheet message={message} />),
+  missing: (label, find) => showButtonTotal(<MissingFieldSheet label={label} onFind={find} />),
+  toast: toastShow,
+});
+
 /**
  * The diet-request wizard: one page with a fixed head, the current step's page and one
  * bottom button that checks the step and moves on. After a request it sent itself was
  * accepted, the profile hub takes the whole page.
  */
-export function TodayProgram({ initialStep, asTab = false }: TodayProgramProps) {
+export function TodayProgram({ initialStep, inTab = false }: TodayProgramProps) {
   useHolder(BaseProvider);
   useHolder(AuthProvider);
   const holders = useHolders();
   const insets = useSafeAreaInsets();
   const [step, setStep] = useState(initialStep ?? Step.personal);
-  // Every change of step builds a new step page, except between the two personal steps.
+  // Counts the changes of step; every one builds a new step page, except between the two
+  // personal steps.
   const [visit, setVisit] = useState(0);
+  const visitNow = useRef(0);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const [controller] = useState(() => new ScrollToIndexController());
   const [copy] = useState(() => new ProfileCopy(holders));
   useEffect(() => () => controller.stop(), [controller]);
 
-  const goTo = (next: number) => {
+  const goTo = useCallback((next: number) => {
+    visitNow.current += 1;
     setStep(next);
-    setVisit((n) => n + 1);
-  };
+    setVisit(visitNow.current);
+  }, []);
 
-  const view: WizardView = useMemo(
-    () => ({
-      goTo,
-      controller,
-      askConfirm: askEditForm,
-      alert: (message) => showButtonTotal(<AlertSheet message={message} />),
-      missing: (label, find) => showButtonTotal(<MissingFieldSheet label={label} onFind={find} />),
-      toast: toastShow,
-    }),
-    [controller],
-  );
+  /**
+   * A move asked for at visit `asked`, made only while the user is still there: a reply
+   * that arrives after they went back or edited (a send, the profile creation) moves nothing.
+   */
+  const moveFrom = (asked: number, next: number): boolean => {
+    if (visitNow.current !== asked) return false;
+    goTo(next);
+    return true;
+  };
 
   /** One action at a time: presses while one runs (a send, a dialog) are ignored. */
   const press = async () => {
     if (running.current) return;
     running.current = true;
     setBusy(step === Step.companions);
+    const asked = visit;
+    const view = wizardView(controller, (next) => void moveFrom(asked, next));
     try {
       if (step === Step.body) await bodyStep(holders, view);
       else if (step === Step.quiz || step === Step.review) await quizStep(holders, view, step);
@@ -160,24 +172,16 @@ export function TodayProgram({ initialStep, asTab = false }: TodayProgramProps) 
     }
   };
 
-  const action = backAction(step);
-  // As the today tab's own screen there is nothing below to close to, so no arrow.
-  const back =
-    action.kind === 'step'
-      ? () => goTo(action.to)
-      : action.kind === 'close' && !asTab
-        ? popPage
-        : null;
-  // The back key (and the browser's Back) goes one step lower as the arrow does; from a
-  // first step it closes the page as the navigator would.
-  useBackKey(
-    useCallback(() => {
-      const onKey = backAction(step);
-      if (onKey.kind !== 'step') return false;
-      goTo(onKey.to);
-      return true;
-    }, [step]),
-  );
+  /** The back action; tells whether there was one. */
+  const back = useCallback((): boolean => {
+    const action = backAction(step);
+    if (action.kind === 'step') goTo(action.to);
+    else if (action.kind === 'close') leaveWizard(holders, { inTab });
+    return action.kind !== 'none';
+  }, [step, goTo, holders, inTab]);
+  // The back key (and the browser's Back) does what the arrow does, rather than dropping
+  // the whole request from a later step.
+  useBackKey(back);
 
   if (step === Step.hub) return <BasePage />;
 
@@ -201,15 +205,14 @@ export function TodayProgram({ initialStep, asTab = false }: TodayProgramProps) 
         <View ref={(content) => controller.attachContent(content)} collapsable={false}>
           <TitleRow onBack={back} />
           {showsPersonAndIndicator(step) && <PersonRow />}
-          {step === Step.personalLocked && <FinishBox onEdit={() => setStep(Step.personal)} />}
+          {step === Step.personalLocked && <FinishBox onEdit={() => goTo(Step.personal)} />}
           {showsPersonAndIndicator(step) && <StepIndicator step={step} />}
           <StepPage
             key={pageKey}
             step={step}
             controller={controller}
             onChanged={(next) => {
-              goTo(next);
-              void controller.toTop();
+              if (moveFrom(visit, next)) void controller.toTop();
             }}
           />
         </View>

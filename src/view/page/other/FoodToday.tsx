@@ -30,13 +30,13 @@ import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { BackArrow } from '@/view/widget/CustomWidget/BackArrow';
 import { Button } from '@/view/widget/CustomWidget/Button';
-import { Loading } from '@/view/widget/CustomWidget/Loading';
+import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
 import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
 import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Globals } from '@/view/widget/globals';
 import { showButtonTotal } from '@/view/widget/overlays';
-import { textDirection, translate } from '@/view/widget/util';
+import { isLeftToRight, textDirection, translate } from '@/view/widget/util';
 import { useBackKey } from '@/view/widget/useBackKey';
 
 /** Today's programme: the diet's day, its strip of days and the four sections of the day. */
@@ -100,13 +100,13 @@ export function FoodToday({ status }: { status?: number | null }) {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      drawerPosition={Globals.lang === 'en' ? 'left' : 'right'}
+      drawerPosition={isLeftToRight() ? 'left' : 'right'}
       // Drawn only while open: the person's details are not left in the page unseen.
       renderDrawerContent={() =>
         drawerOpen ? <EndDrawer onClose={() => setDrawerOpen(false)} /> : null
       }
     >
-      {today.phase === 'loading' ? <Loading /> : null}
+      {today.phase === 'loading' ? <LoadingPage /> : null}
       {today.phase === 'failed' ? (
         <View style={styles.failed}>
           <AppText style={styles.failedText}>{builtInText('connectionFailed')}</AppText>
