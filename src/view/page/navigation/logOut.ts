@@ -1,5 +1,6 @@
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
+import { forgetWebPages } from '@/platform/webView';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
@@ -29,8 +30,9 @@ function forgetPerson(): void {
 
 /**
  * Logs out: the stored identity and family numbers go first (a next start finds neither),
- * the background service leaves the person's channel, the held records are dropped and the
- * log-in replaces every page, sheet and drawer of the person.
+ * the background service leaves the person's channel, the held records are dropped, the
+ * log-in replaces every page, sheet and drawer of the person, and nothing the chat's web
+ * page stored stays for the next one.
  */
 export async function logOut(holders: HolderRegistry): Promise<void> {
   const base = holders.get(BaseProvider);
@@ -48,4 +50,6 @@ export async function logOut(holders: HolderRegistry): Promise<void> {
   holders.get(AuthProvider).removeProfile();
   closeOverlays();
   resetToPage(SignUp, {});
+  // Last, as the browser build may start a new document to drop what the chat's frame kept.
+  forgetWebPages();
 }
