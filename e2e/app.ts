@@ -54,6 +54,8 @@ export async function openApp(
     initScript?: string;
     /** Permissions the browser grants the page ("microphone", "notifications" ...). */
     permissions?: string[];
+    /** The page's size in CSS pixels; a large phone's when absent. */
+    viewport?: { width: number; height: number };
   } = {},
 ): Promise<AppSession> {
   const browser = await launchChromium({ extraArgs: options.chromiumArgs });
@@ -62,7 +64,7 @@ export async function openApp(
   const context = await browser.newContext({
     locale: options.locale ?? 'fa-IR',
     timezoneId: options.timezoneId,
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     permissions: options.permissions,
   });
   if (options.storage) {

@@ -3,6 +3,14 @@ import type { Page } from 'playwright-core';
 import { type AppSession, openApp } from './app';
 import { datetimeText, stored } from './storage';
 
+/** The hub's title in each language. */
+const HUB_TITLES: Record<string, string> = {
+  fa: 'پرونده من',
+  en: 'My file',
+  ar: 'ملفي',
+  tr: 'Dosyam',
+};
+
 /**
  * Opens the file hub of a person signed in earlier: the dashboard's today tab shows it for a
  * request not yet set; for a set or running one the person row of today's programme opens it
@@ -10,15 +18,20 @@ import { datetimeText, stored } from './storage';
  */
 export async function openHub(
   auth: string,
-  options: { locale?: string; storage?: Record<string, string> } = {},
+  options: {
+    locale?: string;
+    storage?: Record<string, string>;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<AppSession> {
   const session = await openApp({
+    viewport: options.viewport,
     storage: {
       ...stored({ locale: options.locale ?? 'fa', auth, datetime: datetimeText(new Date()) }),
       ...options.storage,
     },
   });
-  const hub = session.page.getByText(options.locale === 'en' ? 'My file' : 'پرونده من');
+  const hub = session.page.getByText(HUB_TITLES[options.locale ?? 'fa'] ?? 'پرونده من');
   const person = personRow(session.page, auth);
   await hub.or(person).first().waitFor();
   if (!(await hub.isVisible())) await person.click();

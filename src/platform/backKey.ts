@@ -1,16 +1,34 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+import {
+  addBackHandler,
+  type BackHandlerFn,
+  type BackOrder,
+  hasBackHandlers,
+  pressBack,
+} from './backPresses';
+
+let subscription: NativeEventSubscription | null = null;
+
+/** One system listener while anyone wants the key, handing it to them in their order. */
+function followHandlers() {
+  if (hasBackHandlers() && !subscription) {
+    subscription = BackHandler.addEventListener('hardwareBackPress', pressBack);
+  } else if (!hasBackHandlers() && subscription) {
+    subscription.remove();
+    subscription = null;
+  }
+}
 
 /**
- * Gives the system back key to `onBack` while the caller's screen is in front; `onBack`
- * says whether it took the press (else the navigator pops). Keep `onBack` stable.
+ * Hands the system back key to `onBack`, which says whether it took the press (else the
+ * navigator pops); gives the way to stop.
  */
-export function useBackKey(onBack: () => boolean): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-      return () => subscription.remove();
-    }, [onBack]),
-  );
+export function addBackListener(onBack: BackHandlerFn, order?: BackOrder): () => void {
+  const remove = addBackHandler(onBack, order);
+  followHandlers();
+  return () => {
+    remove();
+    followHandlers();
+  };
 }

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { followPageHistory } from './pageHistory.web';
 import { stackStore } from './rootNavigator.web';
 import { ROOT_ROUTE, type RootStackProps, type StackRoute } from './rootStack.types';
 
@@ -31,7 +32,11 @@ export function RootStack({ root: Root, page: Page, direction, onChange }: RootS
 
   useEffect(() => {
     stackStore.drawn();
-    return stackStore.gone;
+    const stopHistory = followPageHistory();
+    return () => {
+      stopHistory();
+      stackStore.gone();
+    };
   }, []);
   // As a navigator reports its state: once committed, the first time included.
   useEffect(() => onChange(), [onChange, index, routes]);

@@ -17,7 +17,6 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { exitApp } from '@/platform/appExit';
-import { useBackKey } from '@/platform/backKey';
 import { TabsContainer } from '@/platform/tabsContainer';
 import { AudioProvider } from '@/provider/api/audioProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -35,10 +34,12 @@ import { BasePage } from '@/view/page/other/BasePage';
 import { FoodToday } from '@/view/page/other/FoodToday';
 import { removeData, saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
+import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Images } from '@/view/widget/images';
 import { overlayOnTop } from '@/view/widget/overlays';
 import { nestedStackCanGoBack } from '@/view/widget/routeKeys';
 import { SimpleRecorder } from '@/view/widget/SimpleRecorder';
+import { useBackKey } from '@/view/widget/useBackKey';
 
 const Tabs = createBottomTabNavigator();
 const TabStack = createNativeStackNavigator();
@@ -69,7 +70,8 @@ const TABS: { name: string; icon: ImageSourcePropType; stack: ComponentType }[] 
 ];
 const DOCTOR = 0;
 const TODAY = 2;
-const BAR_HEIGHT = 60;
+// Room for the icon and a title of two lines.
+const BAR_HEIGHT = 68;
 
 function chooseToday(base: BaseProvider): ReactNode {
   const tab = todayTabOf(base, Globals.dietStatus);
@@ -105,6 +107,20 @@ function TabIcon({
       <Image source={icon} style={[styles.icon, { tintColor: color }]} />
       {dot ? <View style={styles.dot} accessibilityLabel="new answer" /> : null}
     </View>
+  );
+}
+
+/** A tab's title: on two lines, smaller, rather than cut where a fifth of the width is short. */
+function TabLabel({ title, color }: { title: string; color: string }) {
+  return (
+    <AppText
+      style={[styles.label, { color }]}
+      numberOfLines={2}
+      adjustsFontSizeToFit
+      minimumFontScale={0.8}
+    >
+      {title}
+    </AppText>
   );
 }
 
@@ -146,6 +162,8 @@ export function Dashboard() {
       exitApp();
       return true;
     }, [gate, holders]),
+    // The screens inside the tabs (a wizard's step, an open section) are asked first.
+    { last: true },
   );
 
   return (
@@ -162,6 +180,7 @@ export function Dashboard() {
             tabBarActiveTintColor: theme.primary,
             tabBarInactiveTintColor: theme.secondary,
             tabBarStyle: { height: BAR_HEIGHT + insets.bottom },
+            tabBarLabelPosition: 'below-icon',
           }}
         >
           {TABS.map((tab, index) => (
@@ -171,6 +190,9 @@ export function Dashboard() {
               component={tab.stack}
               options={{
                 title: question.tabTitles[index] ?? '',
+                tabBarLabel: ({ color }) => (
+                  <TabLabel color={color} title={question.tabTitles[index] ?? ''} />
+                ),
                 tabBarIcon: ({ color, focused }) => (
                   <TabIcon
                     icon={tab.icon}
@@ -206,6 +228,7 @@ const styles = StyleSheet.create({
   iconBox: { alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   indicator: { position: 'absolute', top: -6, width: 28, height: 3, borderRadius: 2 },
   icon: { width: 24, height: 24 },
+  label: { fontSize: 10, lineHeight: 12, textAlign: 'center', paddingHorizontal: 2 },
   dot: {
     position: 'absolute',
     top: 2,

@@ -111,3 +111,6 @@ export const Images = {
 /** Whether a stored picture address names a picture ("null" and empty do not). */
 export const hasPicture = (image: string | null | undefined): image is string =>
   !!image && image !== 'null';
+
+/** The tile behind the camera picture where it stands for a person without a picture. */
+export const CAMERA_TILE = '#EEF3F0';

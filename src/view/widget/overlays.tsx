@@ -7,7 +7,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import {
-  BackHandler,
   PanResponder,
   Pressable,
   ScrollView,
@@ -16,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { addBackListener } from '@/platform/backKey';
 import { GlideView } from '@/platform/motion';
 import { ChangeNotifier } from '@/utils/changeNotifier';
 import { useHolder } from '@/provider/holders';
@@ -267,14 +267,13 @@ export function OverlayHost() {
     if (entries.length === 0) return;
     // The back key goes to the top sheet or dialog of the route on screen: its own back
     // action, else it closes unless it must be answered. Covered ones leave it to the page.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackListener(() => {
       const top = overlays.top();
       if (!top) return false;
       if (top.options.onBack) top.options.onBack(top.close);
       else if (top.options.closesOnBack) top.close();
       return true;
-    });
-    return () => subscription.remove();
+    }, 'first');
   }, [entries]);
 
   return entries.map((entry) => (

@@ -3,7 +3,6 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } 
 
 import { TextController } from '@/model/textController';
 import { exitApp } from '@/platform/appExit';
-import { useBackKey } from '@/platform/backKey';
 import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { Picture } from '@/platform/picture';
 import { AuthProvider } from '@/provider/api/authProvider';
@@ -26,12 +25,14 @@ import { Images } from '@/view/widget/images';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
 import { textAlign, translate } from '@/view/widget/util';
+import { useBackKey } from '@/view/widget/useBackKey';
 
 import { enterLanguage } from './languageSwitch';
 import { LANGUAGES, languageIndex } from './languages';
 import { isAccepted } from './logInReply';
 import { internationalNumber } from './phoneNumber';
 import { showButtonWait, SupportLink } from './supportSheets';
+import { touchSlop } from '@/view/widget/touchTarget';
 
 /** The back key leaves the app from the log-in, wherever the screen was opened from. */
 const leaveApp = () => {
@@ -121,7 +122,12 @@ export function SignUp() {
   const codeButton = (
     <View style={styles.codeButton}>
       {!fieldEmpty && (
-        <Pressable accessibilityRole="button" accessibilityLabel="clear" onPress={clear}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="clear"
+          onPress={clear}
+          hitSlop={touchSlop(CLEAR_ICON + 12, CLEAR_ICON)}
+        >
           <Picture source={Images.iconMidRemove} style={styles.clearIcon} />
         </Pressable>
       )}
@@ -213,6 +219,8 @@ export function SignUp() {
   );
 }
 
+const CLEAR_ICON = 20;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
@@ -221,7 +229,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, marginBottom: 4 },
   field: { alignSelf: 'stretch', marginTop: 20 },
   codeButton: { flexDirection: 'row', alignItems: 'center' },
-  clearIcon: { width: 20, height: 20, marginHorizontal: 6 },
+  clearIcon: { width: CLEAR_ICON, height: CLEAR_ICON, marginHorizontal: 6 },
   divider: { width: 1, height: 28, marginHorizontal: 4 },
   codeLabel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   codeText: { fontSize: 14 },

@@ -17,13 +17,14 @@ import { messagesMarked, packageAlert, packagePill } from '@/view/page/navigatio
 import { logOut } from '@/view/page/navigation/logOut';
 import { AboutWidget } from '@/view/page/other/AboutWidget';
 import { MessageWidget } from '@/view/page/other/MessageWidget';
+import { PersonPicture } from '@/view/page/other/PersonPicture';
 import { PhoneWidget } from '@/view/page/other/PhoneWidget';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { removeData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
-import { hasPicture, Images } from '@/view/widget/images';
+import { Images } from '@/view/widget/images';
 import { leftToRight } from '@/view/widget/isolate';
 import { pushPage } from '@/view/widget/navigation';
 import { showButtonTotal, useCloseOverlay } from '@/view/widget/overlays';
@@ -168,10 +169,7 @@ export function EndDrawer({ onClose }: { onClose: () => void }) {
         </Pressable>
       </View>
       <View style={[row, styles.header]}>
-        <Image
-          source={hasPicture(Globals.image) ? { uri: Globals.image } : Images.user}
-          style={styles.avatar}
-        />
+        <PersonPicture image={Globals.image} style={styles.avatar} />
         <View style={styles.person}>
           <AppText style={styles.name}>{`${Globals.fname} ${Globals.lname}`}</AppText>
           <AppText>{leftToRight(cleanNumber(Globals.mobile))}</AppText>

@@ -6,6 +6,7 @@ import type { SentDiet } from '../../../../stand-in/routes/dietRequest';
 
 import { parseJson } from '@/model/json';
 import { QuizResponse } from '@/model/quizResponse';
+import { pressBack } from '@/platform/backPresses';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
 import { builtInText } from '@/view/widget/builtInTexts';
@@ -13,9 +14,11 @@ import { Globals } from '@/view/widget/globals';
 import { closeOverlays, OverlayHost } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 
+import { leaveWizard } from './leaveWizard';
 import { TodayProgram } from './TodayProgram';
 
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
+jest.mock('./leaveWizard', () => ({ leaveWizard: jest.fn() }));
 
 const standIn = standInForTests();
 const SEND_PATH = '/webservice/post/quorvel4/diet';
@@ -37,13 +40,14 @@ beforeEach(() => {
   for (const key of ['sentDiets', 'failing', 'sendReply', 'profileReplies', 'createProfileReply'])
     delete standIn.current.state[key];
   jest.mocked(toastShow).mockClear();
+  jest.mocked(leaveWizard).mockClear();
 });
 afterEach(() => act(() => closeOverlays()));
 
-async function renderWizard(initialStep?: number, holders = new HolderRegistry()) {
+async function renderWizard(initialStep?: number, holders = new HolderRegistry(), inTab = false) {
   render(
     <HolderProvider registry={holders}>
-      <TodayProgram initialStep={initialStep} />
+      <TodayProgram initialStep={initialStep} inTab={inTab} />
       <OverlayHost />
     </HolderProvider>,
   );
@@ -116,6 +120,29 @@ describe('the wizard page', () => {
     fireEvent.press(screen.getByRole('button', { name: builtInText('back') }));
     expect(screen.getByText('TAKHASOSI_TEXT_TOP_FORM')).toBeTruthy();
     expect(bottomButton('NEXT_TEP')).toBeTruthy();
+  });
+
+  it('goes back one step with the back key too, once the guide sheet above is closed', async () => {
+    await renderWizard(5);
+    act(() => void pressBack());
+    expect(screen.getByText('DARKHAT_SEND_FILES_BUTTON')).toBeTruthy();
+    act(() => void pressBack());
+    expect(screen.getByText('TAKHASOSI_FINAL_TOPFORM_ALERT')).toBeTruthy();
+  });
+
+  it.each([
+    ['the first step by its arrow, as a page', undefined, false, 'arrow'],
+    ['the first step by its arrow, as the today tab', undefined, true, 'arrow'],
+    ['the first step by the back key', undefined, false, 'key'],
+    ['the body step by the back key', 2, false, 'key'],
+  ])('leaves the wizard from %s', async (_case, step, inTab, how) => {
+    asPerson(PEOPLE.domesticNone);
+    await renderWizard(step, new HolderRegistry(), inTab);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    if (how === 'arrow') fireEvent.press(screen.getByRole('button', { name: builtInText('back') }));
+    else act(() => void pressBack());
+    expect(leaveWizard).toHaveBeenCalledTimes(1);
+    expect(leaveWizard).toHaveBeenCalledWith(expect.anything(), { inTab });
   });
 });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,8 @@ import { Images } from '@/view/widget/images';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { cleanNumber, translate } from '@/view/widget/util';
+import { touchSlop } from '@/view/widget/touchTarget';
+import { useBackKey } from '@/view/widget/useBackKey';
 
 import { leaveWizard } from './leaveWizard';
 import { MissingFieldSheet } from './MissingFieldSheet';
@@ -54,7 +56,7 @@ function TitleRow({ onBack }: { onBack: () => void }) {
         accessibilityRole="button"
         accessibilityLabel={builtInText('back')}
         onPress={onBack}
-        hitSlop={8}
+        hitSlop={touchSlop(40, 24)}
       >
         <MaterialIcons name="arrow-forward" size={24} color="#3A3A3A" />
       </Pressable>
@@ -136,11 +138,11 @@ export function TodayProgram({ initialStep, inTab = false }: TodayProgramProps) 
   const [copy] = useState(() => new ProfileCopy(holders));
   useEffect(() => () => controller.stop(), [controller]);
 
-  const goTo = (next: number) => {
+  const goTo = useCallback((next: number) => {
     visitNow.current += 1;
     setStep(next);
     setVisit(visitNow.current);
-  };
+  }, []);
 
   /**
    * A move asked for at visit `asked`, made only while the user is still there: a reply
@@ -170,11 +172,16 @@ export function TodayProgram({ initialStep, inTab = false }: TodayProgramProps) 
     }
   };
 
-  const back = () => {
+  /** The back action; tells whether there was one. */
+  const back = useCallback((): boolean => {
     const action = backAction(step);
     if (action.kind === 'step') goTo(action.to);
     else if (action.kind === 'close') leaveWizard(holders, { inTab });
-  };
+    return action.kind !== 'none';
+  }, [step, goTo, holders, inTab]);
+  // The back key (and the browser's Back) does what the arrow does, rather than dropping
+  // the whole request from a later step.
+  useBackKey(back);
 
   if (step === Step.hub) return <BasePage />;
 

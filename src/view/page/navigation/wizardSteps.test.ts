@@ -36,7 +36,7 @@ describe('the step indicator', () => {
 
 describe('each step', () => {
   it.each([
-    [0, null, true, { kind: 'none' }],
+    [0, null, true, { kind: 'close' }],
     [1, null, true, { kind: 'step', to: 0 }],
     [2, 'EDIT_PARVANDE_BUTTON_CONTINUE', true, { kind: 'close' }],
     [3, 'NEXT_TEP', true, { kind: 'step', to: 2 }],

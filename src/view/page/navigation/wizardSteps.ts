@@ -27,8 +27,9 @@ export const showsPersonAndIndicator = (step: number): boolean =>
 export type BackAction = { kind: 'step'; to: number } | { kind: 'close' } | { kind: 'none' };
 
 export function backAction(step: number): BackAction {
-  if (step === Step.body) return { kind: 'close' };
-  if (step <= Step.personal || step >= Step.hub) return { kind: 'none' };
+  // The first step of either way in leaves the wizard for the page it was opened from.
+  if (step === Step.body || step === Step.personal) return { kind: 'close' };
+  if (step >= Step.hub) return { kind: 'none' };
   return { kind: 'step', to: step - 1 };
 }
 

@@ -16,6 +16,7 @@ import { translate } from '@/view/widget/util';
 import { showButtonEdit } from './EditAnswerSheet';
 import { showOnReview } from './quizVisibility';
 import { reviewAnswer } from './reviewAnswer';
+import { touchSlop } from '@/view/widget/touchTarget';
 
 function Chips({ names }: { names: string[] }) {
   const { theme } = useHolder(ThemeChanger);
@@ -65,7 +66,7 @@ export function CheckQuiz({ controller }: { controller: ScrollToIndexController 
                   onPress={() => void showButtonEdit(base, p).then(redraw)}
                   accessibilityRole="button"
                   accessibilityLabel={`${builtInText('edit')} ${field.label ?? ''}`}
-                  hitSlop={8}
+                  hitSlop={touchSlop(22)}
                 >
                   <Image source={Images.edit2} style={styles.edit} />
                 </Pressable>

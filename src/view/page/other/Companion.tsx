@@ -18,7 +18,7 @@ import {
 import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
 import { useKeyboardHeight } from '@/view/widget/CustomWidget/useKeyboardHeight';
 import { Globals } from '@/view/widget/globals';
-import { Images } from '@/view/widget/images';
+import { CAMERA_TILE, Images } from '@/view/widget/images';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
 import { isLeftToRight, textAlign, textDirection, translate } from '@/view/widget/util';
 
@@ -231,7 +231,14 @@ const styles = StyleSheet.create({
   },
   dot: { width: 15, height: 15, borderRadius: 7.5 },
   rowName: { flex: 1, textAlign: 'right', fontWeight: '700' },
-  picture: { width: 44, height: 44, borderRadius: 8, borderWidth: 1, borderColor: '#E0E0E0' },
+  picture: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    backgroundColor: CAMERA_TILE,
+  },
   sheet: { padding: 20, gap: 12 },
   grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },
   sheetTitle: { fontWeight: '700', fontSize: 15, textAlign: 'center' },

@@ -19,7 +19,7 @@ import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Dash } from '@/view/widget/Dash';
 import { Globals } from '@/view/widget/globals';
-import { Images } from '@/view/widget/images';
+import { CAMERA_TILE, Images } from '@/view/widget/images';
 import { popPage, pushPage } from '@/view/widget/navigation';
 import { showSheet } from '@/view/widget/overlays';
 import { cleanNumber, textDirection, translate } from '@/view/widget/util';
@@ -223,7 +223,8 @@ const styles = StyleSheet.create({
   mobile: { fontSize: 12, color: '#757575', marginVertical: 2 },
   inline: { alignItems: 'center', gap: 5, flexWrap: 'wrap' },
   small: { fontSize: 10, fontWeight: '700' },
-  avatar: { width: 50, height: 50, borderRadius: 10, borderWidth: 1 },
+  // The tile behind the camera of a person without a picture.
+  avatar: { width: 50, height: 50, borderRadius: 10, borderWidth: 1, backgroundColor: CAMERA_TILE },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   addText: { fontSize: 13, fontWeight: '700' },
   addImage: { width: 25, height: 25 },

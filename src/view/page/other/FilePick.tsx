@@ -6,6 +6,7 @@ import { pickDocument } from '@/platform/filePicker';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder } from '@/provider/holders';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { BackArrow } from '@/view/widget/CustomWidget/BackArrow';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { Images } from '@/view/widget/images';
 import { popPage } from '@/view/widget/navigation';
@@ -27,9 +28,7 @@ export function FilePick() {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 12 }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <AppText style={styles.title} accessibilityRole="header">
-          {translate('DARKHAST_APLOAD_TEXT')}
-        </AppText>
+        <FilePageHead title={translate('DARKHAST_APLOAD_TEXT')} />
         <AppText style={styles.text}>{translate('DARKHAST_APLOAD_TEXT2')}</AppText>
         <Pressable
           style={styles.choose}
@@ -55,6 +54,18 @@ export function FilePick() {
   );
 }
 
+/** The head of the two attachment pages: the back arrow that closes the page, and the title. */
+export function FilePageHead({ title }: { title: string }) {
+  return (
+    <View style={styles.head}>
+      <BackArrow onBack={popPage} />
+      <AppText style={[styles.title, styles.headTitle]} accessibilityRole="header">
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
 export const filePageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, gap: 14 },
@@ -65,6 +76,8 @@ export const filePageStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...filePageStyles,
+  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  headTitle: { flex: 1 },
   choose: {
     alignItems: 'center',
     gap: 8,

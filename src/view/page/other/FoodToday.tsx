@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -28,6 +28,7 @@ import {
 import { useTodayProgramme } from '@/view/page/other/useTodayProgramme';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { BackArrow } from '@/view/widget/CustomWidget/BackArrow';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
 import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
@@ -36,6 +37,7 @@ import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Globals } from '@/view/widget/globals';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { isLeftToRight, textDirection, translate } from '@/view/widget/util';
+import { useBackKey } from '@/view/widget/useBackKey';
 
 /** Today's programme: the diet's day, its strip of days and the four sections of the day. */
 export function FoodToday({ status }: { status?: number | null }) {
@@ -74,6 +76,16 @@ export function FoodToday({ status }: { status?: number | null }) {
     if (start) setWeekday(weekdayOf(stripDate(start, index)));
   };
 
+  // An open section goes back to the grid, by its arrow or the back key.
+  const closeSection = useCallback(() => local.changeShow(0), [local]);
+  useBackKey(
+    useCallback(() => {
+      if (local.show === 0) return false;
+      local.changeShow(0);
+      return true;
+    }, [local]),
+  );
+
   const openMenu = () => {
     setDrawerOpen(true);
     question.changeCheck('');
@@ -103,9 +115,15 @@ export function FoodToday({ status }: { status?: number | null }) {
       ) : null}
       {today.phase === 'shown' ? (
         <View style={styles.page}>
-          <AppText style={styles.title} accessibilityRole="header">
-            {label ? `${title} (${label})` : title}
-          </AppText>
+          <View style={[styles.row, { direction: textDirection() }]}>
+            <View style={styles.titleSide} />
+            <AppText style={styles.title} accessibilityRole="header">
+              {label ? `${title} (${label})` : title}
+            </AppText>
+            <View style={styles.titleSide}>
+              {label ? <BackArrow onBack={closeSection} /> : null}
+            </View>
+          </View>
           {voice ? <VoiceComponent {...voiceBanners.food} /> : null}
           <ScrollView contentContainerStyle={styles.scroll}>
             <PersonRow onMenu={openMenu} />
@@ -152,7 +170,8 @@ export function FoodToday({ status }: { status?: number | null }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { paddingBottom: 24 },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', paddingVertical: 12 },
+  title: { flex: 1, fontSize: 17, fontWeight: '700', textAlign: 'center', paddingVertical: 12 },
+  titleSide: { width: 48, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   block: { paddingHorizontal: 16, paddingVertical: 6 },
   dateRow: { justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },

@@ -12,6 +12,7 @@ import { toastShow } from '@/view/widget/toast';
 import { translate } from '@/view/widget/util';
 
 import { escapeHatedFoods, tapListOption } from './listChoice';
+import { touchSlop } from '@/view/widget/touchTarget';
 
 const TEAL = '#009688';
 const CLEARED = 'cleared';
@@ -33,7 +34,7 @@ function OptionSheet({ base, position }: { base: BaseProvider; position: number 
           onPress={() => close(CLEARED)}
           accessibilityRole="button"
           accessibilityLabel={builtInText('close')}
-          hitSlop={8}
+          hitSlop={touchSlop(28)}
         >
           <MaterialIcons name="cancel" size={28} color="#9E9E9E" />
         </Pressable>

@@ -25,6 +25,7 @@ import { leftToRight } from '@/view/widget/isolate';
 
 import { groupedPrice, packageAddress, packagePrice, paymentAddress } from './paymentLinks';
 import { SampleSheet } from './SampleSheet';
+import { touchSlop } from '@/view/widget/touchTarget';
 
 /** Opens a page in the browser; answers the message to show when it could not. */
 const openPage = (url: string): Promise<string | null> =>
@@ -83,7 +84,7 @@ function OptionBox({
           accessibilityRole="button"
           accessibilityLabel={`i ${title}`}
           onPress={onInfo}
-          hitSlop={8}
+          hitSlop={touchSlop(20)}
           style={styles.info}
         >
           <Image source={Images.infoCircle} style={styles.infoIcon} />

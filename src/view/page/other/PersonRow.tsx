@@ -5,9 +5,10 @@ import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { BasePage } from '@/view/page/other/BasePage';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
+import { PersonPicture } from '@/view/page/other/PersonPicture';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Globals } from '@/view/widget/globals';
-import { hasPicture, Images } from '@/view/widget/images';
+import { Images } from '@/view/widget/images';
 import { pushPage } from '@/view/widget/navigation';
 import { cleanNumber, textDirection, translate } from '@/view/widget/util';
 
@@ -33,10 +34,7 @@ export function PersonRow({ onMenu, familyType }: { onMenu: () => void; familyTy
         accessibilityRole="button"
         style={[row, styles.person]}
       >
-        <Image
-          source={hasPicture(Globals.image) ? { uri: Globals.image } : Images.user}
-          style={styles.avatar}
-        />
+        <PersonPicture image={Globals.image} style={styles.avatar} />
         <View style={styles.personTexts}>
           <AppText style={styles.name}>{`${Globals.fname} ${Globals.lname}`}</AppText>
           <AppText

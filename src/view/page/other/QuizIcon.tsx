@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Images } from '@/view/widget/images';
 import { showButtonTotal } from '@/view/widget/overlays';
+import { touchSlop } from '@/view/widget/touchTarget';
 
 /** The guide sheet: a grab bar, a picture and the guide text. */
 function GuideSheet({ text }: { text: string }) {
@@ -21,7 +22,7 @@ export function QuizIcon({ text, label }: { text?: string | null; label?: string
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label ? `? ${label}` : '?'}
-      hitSlop={8}
+      hitSlop={touchSlop(ICON)}
       onPress={() => showButtonTotal(<GuideSheet text={text ?? ''} />)}
     >
       <Image source={Images.quiz} style={styles.icon} />
@@ -29,8 +30,10 @@ export function QuizIcon({ text, label }: { text?: string | null; label?: string
   );
 }
 
+const ICON = 22;
+
 const styles = StyleSheet.create({
-  icon: { width: 22, height: 22 },
+  icon: { width: ICON, height: ICON },
   sheet: { alignItems: 'center', padding: 20, gap: 16 },
   grab: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
   picture: { width: 160, height: 128 },

@@ -29,6 +29,7 @@ import { sendAnswer } from './recordAnswer';
 import { RadioWidget } from './RadioWidget';
 import { RequiredStar } from './RequiredStar';
 import { useLater } from './useLater';
+import { touchSlop } from '@/view/widget/touchTarget';
 
 export interface QuizRegimeProps {
   /** Told the position of a field whose choice is made or whose list opens. */
@@ -210,7 +211,7 @@ function HelpIcon({ field }: { field: Fields }) {
       onPress={() => showButtonTotal(<PlayAudioWidget file={file} />)}
       accessibilityRole="button"
       accessibilityLabel={`${builtInText('guideVoice')} ${field.label ?? ''}`}
-      hitSlop={8}
+      hitSlop={touchSlop(24)}
     >
       <Image source={Images.quiz} style={styles.helpImage} />
     </Pressable>

@@ -40,6 +40,7 @@ import { Images } from '@/view/widget/images';
 import { isolateRuns } from '@/view/widget/isolate';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
 import { textDirection, translate } from '@/view/widget/util';
+import { touchSlop } from '@/view/widget/touchTarget';
 
 /** The day sheets leave this much of the screen free above them. */
 const SHEET_TOP_GAP = 130;
@@ -169,7 +170,12 @@ export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) 
     body = (
       <ScrollView contentContainerStyle={styles.summary}>
         <View style={row}>
-          <Pressable onPress={toStatus} accessibilityRole="button" accessibilityLabel="close">
+          <Pressable
+            onPress={toStatus}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={touchSlop(MARK)}
+          >
             <Image source={Images.iconMidRemove} style={[styles.mark, { tintColor: theme.primary }]} />
           </Pressable>
         </View>
@@ -225,12 +231,15 @@ function Card(props: { value: string; title: string; image?: ImageSourcePropType
   );
 }
 
+/** The close mark's picture; its touch area is larger. */
+const MARK = 28;
+
 const styles = StyleSheet.create({
   sheet: { flexShrink: 1, padding: 12, gap: 8 },
   finished: { padding: 16, gap: 16 },
   summary: { gap: 12, paddingBottom: 16 },
   row: { flexDirection: 'row', gap: 10 },
-  mark: { width: 28, height: 28 },
+  mark: { width: MARK, height: MARK },
   welcome: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
   centred: { textAlign: 'center' },
   ring: { alignSelf: 'center', width: RING_SIZE, height: RING_SIZE },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
   type ImageSourcePropType,
@@ -15,12 +14,11 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder } from '@/provider/holders';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
-import { builtInText } from '@/view/widget/builtInTexts';
 import { Images } from '@/view/widget/images';
 import { popPage } from '@/view/widget/navigation';
 import { translate } from '@/view/widget/util';
 
-import { filePageStyles } from './FilePick';
+import { FilePageHead, filePageStyles } from './FilePick';
 import { PendingFiles } from './PendingFiles';
 import { sendLabel, useSendPending } from './useSendPending';
 
@@ -60,19 +58,7 @@ export function VideoPick() {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 12 }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.head}>
-          <Pressable
-            onPress={popPage}
-            accessibilityRole="button"
-            accessibilityLabel={builtInText('back')}
-            hitSlop={8}
-          >
-            <MaterialIcons name="arrow-forward" size={24} color="#3A3A3A" />
-          </Pressable>
-          <AppText style={[styles.title, styles.headTitle]} accessibilityRole="header">
-            {translate('DARKHAST_VIDEO_TEXT')}
-          </AppText>
-        </View>
+        <FilePageHead title={translate('DARKHAST_VIDEO_TEXT')} />
         <AppText style={styles.text}>{translate('DARKHAST_VIDEO_TEXT_1MIN')}</AppText>
         <SourceButton
           label={translate('DAKHAST_VIDEO_BUTTON_CAMERA')}
@@ -95,8 +81,6 @@ export function VideoPick() {
 
 const styles = StyleSheet.create({
   ...filePageStyles,
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
-  headTitle: { flex: 1 },
   source: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

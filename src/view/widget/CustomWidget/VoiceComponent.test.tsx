@@ -5,6 +5,7 @@ import type { ComponentProps, ContextType } from 'react';
 
 import { forgetAudioPlayers, lastAudioPlayer } from '../../../../jest/audio';
 import { getData, reopenStore } from '@/view/widget/data';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { Globals } from '@/view/widget/globals';
 
 import { VoiceComponent } from './VoiceComponent';
@@ -209,5 +210,17 @@ describe('the position slider', () => {
     await report({ duration: length, currentTime: position });
     // The slider control itself, which the platform draws from its value.
     expect(screen.UNSAFE_getByProps({ accessibilityLabel: 'جای پخش صدا' }).props.value).toBe(value);
+  });
+
+  it.each([
+    ['fa', true],
+    ['ar', true],
+    ['en', false],
+  ] as const)('in %s fills from the right: %s', async (lang, fromRight) => {
+    Globals.lang = lang;
+    await place();
+    await report({ duration: 3, currentTime: 0 });
+    const control = screen.UNSAFE_getByProps({ accessibilityLabel: builtInText('voicePosition') });
+    expect(control.props.inverted).toBe(fromRight);
   });
 });

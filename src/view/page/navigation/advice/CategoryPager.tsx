@@ -4,6 +4,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -27,11 +28,19 @@ interface Props {
   onSelect: (index: number) => void;
 }
 
-/** One chip per category, sharing the width; the chosen one is underlined. */
+/**
+ * One chip per category, sharing the width, each at least as wide as its label (the row
+ * scrolls when they are more than it holds); the chosen one is underlined.
+ */
 export function CategoryChips({ categories, pages, selected, onSelect }: Props) {
   const { theme } = useHolder(ThemeChanger);
   return (
-    <View style={[styles.chips, { backgroundColor: theme.scaffoldBackground }]}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={[styles.chips, { backgroundColor: theme.scaffoldBackground }]}
+      contentContainerStyle={styles.chipRow}
+    >
       {categories.map((category, index) => {
         const chosen = index === selected;
         return (
@@ -42,18 +51,14 @@ export function CategoryChips({ categories, pages, selected, onSelect }: Props) 
             aria-selected={chosen}
             style={styles.chip}
           >
-            <AppText
-              direction="rtl"
-              numberOfLines={1}
-              style={{ color: chosen ? theme.primary : theme.background }}
-            >
+            <AppText direction="rtl" style={{ color: chosen ? theme.primary : theme.background }}>
               {chipLabel(category, pages[index].length)}
             </AppText>
             <View style={chosen ? [styles.bar, { backgroundColor: theme.primary }] : styles.line} />
           </Pressable>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -103,8 +108,9 @@ export function CategoryPager({ pages, selected, onSelect }: Omit<Props, 'catego
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', height: BAR_HEIGHT },
-  chip: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 4 },
+  chips: { height: BAR_HEIGHT, flexGrow: 0 },
+  chipRow: { flexGrow: 1 },
+  chip: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
   bar: { alignSelf: 'stretch', height: 3, marginTop: 8 },
   line: {
     alignSelf: 'stretch',

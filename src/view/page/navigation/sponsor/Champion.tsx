@@ -19,6 +19,7 @@ import { translate } from '@/view/widget/util';
 import { isolateRuns } from '@/view/widget/isolate';
 
 import { DescriptionChip, HeroAvatar, showButtonChampion } from './HeroSheet';
+import { touchSlop } from '@/view/widget/touchTarget';
 
 /**
  * The success stories. A like marks its hero busy (by id, so a reload for another like
@@ -127,12 +128,13 @@ function HeroCard({
               accessibilityRole="button"
               accessibilityLabel={builtInText('likeStory')}
               aria-selected={liked}
+              hitSlop={touchSlop(HEART, HEART)}
               style={styles.like}
             >
               <AppText style={styles.likeCount}>{String(hero.like_count ?? 0)}</AppText>
               <MaterialIcons
                 name={liked ? 'favorite' : 'favorite-border'}
-                size={20}
+                size={HEART}
                 color={liked ? '#F44336' : theme.highlight}
               />
             </Pressable>
@@ -161,6 +163,8 @@ function HeroCard({
     </View>
   );
 }
+
+const HEART = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20 },

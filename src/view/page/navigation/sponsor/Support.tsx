@@ -102,7 +102,10 @@ function SupporterCard({ record, onChat }: { record: Json | null; onChat: () => 
   const reading = { flexDirection: rowDirection(), justifyContent: 'flex-start' } as const;
   return (
     <ScrollView contentContainerStyle={styles.card}>
-      <Image source={Images.quorvelTeam} style={styles.team} resizeMode="stretch" />
+      {/* The photograph takes the box's width, not its own, which is wider than a phone. */}
+      <View style={styles.teamBox}>
+        <Image source={Images.quorvelTeam} style={styles.team} resizeMode="stretch" />
+      </View>
       <AppText style={styles.companions}>{translate('HAMRAHAN_SHOMA_DAR_REJIM')}</AppText>
       <View style={styles.actions}>
         <Pressable
@@ -170,7 +173,8 @@ const styles = StyleSheet.create({
   empty: { width: 150, height: 150 },
   emptyText: { fontSize: 16, textAlign: 'center' },
   card: { paddingBottom: 30 },
-  team: { aspectRatio: 744 / 360, marginHorizontal: 20, borderRadius: 20 },
+  teamBox: { marginHorizontal: 20, aspectRatio: 744 / 360 },
+  team: { width: '100%', height: '100%', borderRadius: 20 },
   companions: { color: 'grey', fontSize: 18, marginTop: 20, textAlign: 'center' },
   actions: { padding: 20 },
   chatTile: {

@@ -15,10 +15,12 @@ import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Dash } from '@/view/widget/Dash';
 import { Globals } from '@/view/widget/globals';
-import { hasPicture, Images } from '@/view/widget/images';
+import { Images } from '@/view/widget/images';
 import { persianShortDate } from '@/view/widget/longDate';
 import { cleanNumber, isLeftToRight, translate } from '@/view/widget/util';
 import { leftToRight } from '@/view/widget/isolate';
+
+import { PersonPicture } from '@/view/page/other/PersonPicture';
 
 import { hubRow } from './layout';
 import { downloadCurrentPdf } from './pdf';
@@ -164,11 +166,11 @@ export function HubHead({ diet, showBack, showMezajVoice, onMenu, onBack, onEdit
           <AppText style={styles.name}>{`${Globals.fname} ${Globals.lname}`}</AppText>
           <AppText style={styles.mobile}>{leftToRight(cleanNumber(Globals.mobile))}</AppText>
         </View>
-        {hasPicture(Globals.image) ? (
-          <Image source={{ uri: Globals.image }} style={styles.picture} resizeMode="cover" />
-        ) : (
-          <Image source={Images.user} style={styles.defaultPicture} resizeMode="contain" />
-        )}
+        <PersonPicture
+          image={Globals.image}
+          style={styles.picture}
+          defaultStyle={styles.defaultPicture}
+        />
       </View>
       <Dash />
       {status === DietStatus.setStartToChoose ? <StartDateBlock /> : null}

@@ -31,7 +31,14 @@ import { isolateRuns } from '@/view/widget/isolate';
 
 import { pictureAddress } from './editActions';
 import { IRAN_CODE, shownMobile, splitNumber } from './phoneNumbers';
-import { birthdayText, bloodChoices, calendarOf, eduChoices, eduLabelOf } from './profileForm';
+import {
+  birthdayText,
+  bloodChoices,
+  bloodLabel,
+  calendarOf,
+  eduChoices,
+  eduLabelOf,
+} from './profileForm';
 import type { NumberFieldName, ProfileEditor } from './useProfileEditor';
 
 /** The country label of an Iranian profile, in every language. */
@@ -255,7 +262,9 @@ export function ProfileForm({
         />
         <PickerBox
           label="blood"
-          text={values.blood ? isolateRuns(values.blood) : translate('EDIT_PARVANDE_BLOOD')}
+          text={
+            values.blood ? isolateRuns(bloodLabel(values.blood)) : translate('EDIT_PARVANDE_BLOOD')
+          }
           onPress={() =>
             void showSheet(
               <BloodWidget list={bloodChoices()} onSelect={(blood) => editor.change({ blood })} />,

@@ -1,7 +1,14 @@
 import { Profile } from '@/model/profileResponse';
 
 import { shownMobile } from './phoneNumbers';
-import { birthdayParts, eduLabelOf, formFromProfile, isDayOf, payloadOf } from './profileForm';
+import {
+  birthdayParts,
+  bloodLabel,
+  eduLabelOf,
+  formFromProfile,
+  isDayOf,
+  payloadOf,
+} from './profileForm';
 
 /** A stored profile with only the given keys. */
 const stored = (values: Partial<Record<keyof Profile, string | null>>): Profile =>
@@ -99,6 +106,13 @@ describe('choices and codes', () => {
     [{ country_code: null }, { country_code: 'IR' }],
   ])('%p is sent back as %p', (values, sent) => {
     expect(resent(values)).toMatchObject(sent);
+  });
+
+  it.each([
+    ['NOT_KNOW', 'NEMIDANAM'],
+    ['AB+', 'AB+'],
+  ])('shows the stored blood group %s as %s', (stored, shown) => {
+    expect(bloodLabel(stored)).toBe(shown);
   });
 
   it('sends the "don’t know" blood choice as its code, comparing the whole text', () => {

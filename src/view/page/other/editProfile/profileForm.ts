@@ -45,6 +45,10 @@ export const bloodChoices = (): string[] => [
   'O-',
 ];
 
+/** The blood group as shown: the "don't know" code as its choice's label, a group as it stands. */
+export const bloodLabel = (blood: string): string =>
+  blood === NOT_KNOW ? translate('NEMIDANAM') : blood;
+
 /** The blood group sent: the "don't know" choice as its code, any other text as it stands. */
 export const sentBlood = (blood: string): string =>
   blood === translate('NEMIDANAM') ? NOT_KNOW : blood;
