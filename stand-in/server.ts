@@ -36,6 +36,8 @@ export interface StandIn {
   requests: ReceivedRequest[];
   /** The requests one service received at one path. */
   received(service: ServiceName, path: string): ReceivedRequest[];
+  /** The first request received that matches: at once when it has come already. */
+  whenReceived(matches?: (req: ReceivedRequest) => boolean): Promise<ReceivedRequest>;
   clearLog(): void;
   /** Holds back the answers that the rule gives a delay for (milliseconds). */
   delay(rule: DelayRule): void;
@@ -118,6 +120,7 @@ export async function startStandIn(
 ): Promise<StandIn> {
   const routes = loadRoutes();
   const requests: ReceivedRequest[] = [];
+  const arrivals = new Set<(req: ReceivedRequest) => void>();
   const delays: DelayRule[] = [];
   const realtime = new RealtimeServer();
   const servers: Server[] = [];
@@ -131,6 +134,7 @@ export async function startStandIn(
       const received = describeRequest(service, req, await readBody(req, paceOf(ctx, req)));
       if (service === 'realtime') return write(res, controlHttp(received, realtime, ctx, requests));
       requests.push(received);
+      for (const arrived of [...arrivals]) arrived(received);
       // A path listed under "hang" gets no answer at all, as from a server that went quiet.
       if (hangs(ctx, received)) return;
       const wait = Math.max(0, ...delays.map((rule) => rule(received)));
@@ -163,6 +167,18 @@ export async function startStandIn(
     ports: bound,
     requests,
     received: (service, path) => requests.filter((r) => r.service === service && r.path === path),
+    whenReceived: (at = () => true) => {
+      const already = requests.find(at);
+      if (already) return Promise.resolve(already);
+      return new Promise((resolve) => {
+        const arrived = (r: ReceivedRequest) => {
+          if (!at(r)) return;
+          arrivals.delete(arrived);
+          resolve(r);
+        };
+        arrivals.add(arrived);
+      });
+    },
     clearLog: () => {
       requests.length = 0;
     },
