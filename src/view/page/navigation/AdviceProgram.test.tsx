@@ -82,3 +82,30 @@ describe('the advice card', () => {
     expect(pushPage).toHaveBeenCalledWith(ShowAdvice, { adviceHtml: '<p>yours</p>' });
   });
 });
+
+describe('the advice videos', () => {
+  it('say a failed load and load again on "try again"', async () => {
+    const registry = new HolderRegistry();
+    registry.get(BaseProvider).infoRegim = jest.fn(async () => new JsonObject());
+    const question = registry.get(QuestionProvider);
+    question.listVideo = jest
+      .fn()
+      .mockRejectedValueOnce(new RemoteError('listVideo', 'timeout', 'no whole answer'))
+      .mockImplementationOnce(async () => {
+        question.videos = videos;
+        return videos;
+      });
+    render(
+      <HolderProvider registry={registry}>
+        <AdviceProgram />
+      </HolderProvider>,
+    );
+    await act(async () => undefined);
+    expect(toastShow).toHaveBeenCalledTimes(1);
+    fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
+    await act(async () => undefined);
+    expect(question.listVideo).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('TOSIYE_VIDEOS_EKHTESASI')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+  });
+});

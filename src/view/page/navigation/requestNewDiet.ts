@@ -1,9 +1,9 @@
 import { AuthProvider } from '@/provider/api/authProvider';
-import { isRemoteError } from '@/provider/api/remote/remoteError';
 import { appHolders, type HolderRegistry } from '@/provider/holders';
 import { applyProfile } from '@/view/page/auth/routing';
 import { TodayProgram } from '@/view/page/navigation/TodayProgram';
 import { builtInText } from '@/view/widget/builtInTexts';
+import { toastFailure } from '@/view/widget/failureToast';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
@@ -30,8 +30,7 @@ export async function requestNewDiet(holders: HolderRegistry = appHolders): Prom
     }
   } catch (error) {
     forgetBirthday();
-    const offline = isRemoteError(error) && (error.kind === 'network' || error.kind === 'timeout');
-    toastShow(builtInText(offline ? 'connectionFailed' : 'actionFailed'));
+    toastFailure(error);
     return false;
   }
   pushPage(TodayProgram, { initialStep: 2 });
