@@ -107,6 +107,12 @@ const paceOf = (ctx: RouteContext, req: IncomingMessage): ReadPace | undefined =
 const hangs = (ctx: RouteContext, req: ReceivedRequest) =>
   Array.isArray(ctx.state.hang) && (ctx.state.hang as unknown[]).includes(req.path);
 
+/** How long the state holds back the answer to a path ("holdBack": path to milliseconds). */
+const heldBack = (ctx: RouteContext, req: ReceivedRequest): number => {
+  const rules = ctx.state.holdBack as Record<string, number> | undefined;
+  return rules?.[req.path] ?? 0;
+};
+
 const validKey = (key: string | undefined) =>
   key === standInKeys.apiKey || key === standInKeys.foreignApiKey;
 
@@ -137,7 +143,7 @@ export async function startStandIn(
       for (const arrived of [...arrivals]) arrived(received);
       // A path listed under "hang" gets no answer at all, as from a server that went quiet.
       if (hangs(ctx, received)) return;
-      const wait = Math.max(0, ...delays.map((rule) => rule(received)));
+      const wait = Math.max(heldBack(ctx, received), ...delays.map((rule) => rule(received)));
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
       const found = matchRoute(routes, service, received);
       if (!found) return write(res, { status: 404, json: { status: 'ko', message: 'Not found' } });
