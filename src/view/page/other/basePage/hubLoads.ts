@@ -4,6 +4,7 @@ import { JsonObject, parseJson } from '@/model/json';
 import { DietStatus } from '@/model/listDietsResponse';
 import { AgentsProvider } from '@/provider/api/agentsProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
+import { isSuperseded } from '@/provider/api/remote/remoteError';
 import type { HolderRegistry } from '@/provider/holders';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { getData, StoreKey } from '@/view/widget/data';
@@ -40,7 +41,9 @@ export function loadHistory(holders: HolderRegistry, view: Pick<HubLoadView, 'hi
   holders
     .get(BaseProvider)
     .listDiets({ type: 1 })
-    .catch(() => view.historyFailed());
+    .catch((error: unknown) => {
+      if (!isSuperseded(error)) view.historyFailed();
+    });
 }
 
 /**
@@ -64,7 +67,9 @@ export function startHubLoads(holders: HolderRegistry, view: HubLoadView): void 
       // Another person's body must never reach the temperament analysis.
       Globals.dietBody = dietBodyOf(diet.body);
     },
-    () => {
+    (error: unknown) => {
+      // The record of a person who has been left: the globals are the new person's now.
+      if (isSuperseded(error)) return;
       Globals.dietBody = null;
       toastShow(builtInText('connectionFailed'));
     },
