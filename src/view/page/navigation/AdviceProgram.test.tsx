@@ -40,13 +40,18 @@ async function openTab(load: (base: BaseProvider) => Promise<JsonObject>) {
     question.videos = videos;
     return videos;
   });
+  await showTab(registry);
+  fireEvent.press(screen.getByRole('button', { name: 'TOSIYE_TOSIYE_MAN_FILE' }));
+}
+
+/** The tab drawn over the holders, its first loads answered. */
+async function showTab(registry: HolderRegistry) {
   render(
     <HolderProvider registry={registry}>
       <AdviceProgram />
     </HolderProvider>,
   );
   await act(async () => undefined);
-  fireEvent.press(screen.getByRole('button', { name: 'TOSIYE_TOSIYE_MAN_FILE' }));
 }
 
 beforeEach(() => {
@@ -95,12 +100,7 @@ describe('the advice videos', () => {
         question.videos = videos;
         return videos;
       });
-    render(
-      <HolderProvider registry={registry}>
-        <AdviceProgram />
-      </HolderProvider>,
-    );
-    await act(async () => undefined);
+    await showTab(registry);
     expect(toastShow).toHaveBeenCalledTimes(1);
     fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
     await act(async () => undefined);
