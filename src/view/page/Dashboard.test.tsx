@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { type BackListener, backPress } from '../../../jest/backPress';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
@@ -27,7 +28,7 @@ const { exitApp } = jest.requireMock('@/platform/appExit');
 
 const Root = createNativeStackNavigator();
 let holders: HolderRegistry;
-const backHandlers = new Set<() => boolean | null | undefined>();
+const backHandlers = new Set<BackListener>();
 
 const Start = () => null;
 
@@ -54,7 +55,7 @@ function openDashboard(flags: { isBase: boolean; isToday: boolean }) {
 /** The back key as the platform delivers it: the newest handler first. */
 function pressBack() {
   act(() => {
-    [...backHandlers].reverse().some((handler) => handler());
+    [...backHandlers].reverse().some((handler) => handler(backPress));
   });
 }
 

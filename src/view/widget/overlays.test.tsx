@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { type BackListener, backPress } from '../../../jest/backPress';
 import {
   closeOverlays,
   OverlayHost,
@@ -27,16 +28,16 @@ function navigate(current: string, alive: string[]) {
 /** Presses the back key as the platform does: the newest handler first, until one takes it. */
 function pressBack(): boolean {
   const handlers = (BackHandler.addEventListener as jest.Mock).mock.calls
-    .map(([, handler]) => handler as () => boolean | null | undefined)
+    .map(([, handler]) => handler as BackListener)
     .reverse();
   const live = handlers.filter((handler) => subscribed.has(handler));
   let taken = false;
   act(() => {
-    taken = live.some((handler) => handler());
+    taken = live.some((handler) => handler(backPress));
   });
   return taken;
 }
-const subscribed = new Set<() => boolean | null | undefined>();
+const subscribed = new Set<BackListener>();
 
 beforeEach(() => {
   jest.useFakeTimers();

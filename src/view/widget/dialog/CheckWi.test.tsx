@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { forgetAudioPlayers, lastAudioPlayer } from '../../../../jest/audio';
+import { backPress } from '../../../../jest/backPress';
 import { TranslateResponse } from '@/model/translateResponse';
 import { getData, reopenStore } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
@@ -53,7 +54,7 @@ function drag(dy: number) {
 }
 
 const back = jest.spyOn(BackHandler, 'addEventListener');
-const pressBack = () => act(() => void back.mock.calls.at(-1)![1]());
+const pressBack = () => act(() => void back.mock.calls.at(-1)![1](backPress));
 
 beforeEach(async () => {
   jest.useFakeTimers();
