@@ -98,9 +98,9 @@ export function AdviceProgram() {
         {base.thirdDay && <NewDietButton />}
         <AppText style={styles.heading}>{translate('TOSIYE_FILES_EKHTESASI')}</AppText>
         <FileCard advice={advice} />
+        {/* The failure itself has been told; here is the way on. */}
         {visit === null && (
           <View style={styles.retry}>
-            <AppText>{builtInText('connectionFailed')}</AppText>
             <Button text={builtInText('tryAgain')} onPressed={retry} />
           </View>
         )}
