@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { isolateRuns } from '../src/view/widget/isolate';
 import { type AppSession, openApp, standIn } from './app';
 import { dragSheetDown } from './sheets';
 import { datetimeText, stored, storedValue } from './storage';
@@ -78,7 +79,8 @@ describe('the daily sheets of the demo person', () => {
     session = await openDemo();
     const { page } = session;
     await page.getByText('روز 11 , خوش آمدید', { exact: true }).waitFor();
-    await page.getByText(' دوره2', { exact: true }).waitFor();
+    // The cycle's number is set off so that it reads as a number inside the Persian line.
+    await page.getByText(isolateRuns(' دوره2'), { exact: true }).waitFor();
     await page.getByText('وزن فعلی', { exact: true }).waitFor();
     await button(page, 'close').click();
     await page.getByText('امروز حالتان چطور بود؟').waitFor();

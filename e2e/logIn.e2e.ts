@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { leftToRight } from '../src/view/widget/isolate';
 import { type AppSession, openApp, standIn } from './app';
 import { stored, storedBecomes } from './storage';
 import { typeInto } from './typing';
@@ -81,15 +82,15 @@ describe('the phone log-in and the SMS code', () => {
     session = await persianLogIn({ clock: true });
     const { page } = session;
     await askForCode(page, '09120000000');
-    await page.getByText('ارسال دوباره کد تا 180').waitFor();
+    await page.getByText(`ارسال دوباره کد تا ${leftToRight('180')}`).waitFor();
     await page.clock.runFor(60_000);
-    await page.getByText('ارسال دوباره کد تا 120').waitFor();
+    await page.getByText(`ارسال دوباره کد تا ${leftToRight('120')}`).waitFor();
     await page.clock.runFor(120_000);
     await page.getByRole('link', { name: 'ارسال دوباره کد' }).click();
 
     // Back on the log-in with the number still typed: confirming asks for a new code.
     await button(page, 'تایید').click();
-    await page.getByText('ارسال دوباره کد تا 180').waitFor();
+    await page.getByText(`ارسال دوباره کد تا ${leftToRight('180')}`).waitFor();
     expect(await codeRequests()).toEqual(['+989120000000', '+989120000000']);
 
     await typeCode(page, '1234');

@@ -113,9 +113,12 @@ describe('the request wizard body step', () => {
     await wheelShows(page, 'قد (سانتی‌متر)', '170');
     expect(await page.getByLabel(WRIST, { exact: true }).inputValue()).toBe('');
 
-    // Back at the body step closes the wizard.
+    // The start-up opened the wizard over its loading page: back at the body step leads to
+    // the person's file hub with the tab bar, not to a spinner.
     await page.getByRole('button', { name: 'بازگشت', exact: true }).click();
-    await page.getByText(TITLE, { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('پرونده من', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: TITLE }).waitFor({ state: 'detached' });
+    await page.getByRole('tablist').first().waitFor();
     expect(session.errors).toEqual([]);
   });
 

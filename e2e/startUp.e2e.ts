@@ -119,8 +119,7 @@ describe('start-up: update check and welcome screen', () => {
     ['فارسی', 'fa', 'زبان مورد نظر خود را انتخاب کنید', 'تایید', 'rtl', 'شماره موبایل'],
     ['English', 'en', 'Select the desired language', 'confirmation', 'ltr', 'Mobile number'],
     ['العربیه', 'ar', 'حدد اللغة المطلوبة', 'التاکید', 'rtl', 'رقم الجوال'],
-    // Texts run left to right for English only, Turkish included.
-    ['Turkish', 'tr', 'Dil seçimi', 'Onay', 'rtl', 'Cep telefonu numarası'],
+    ['Turkish', 'tr', 'Dil seçimi', 'Onay', 'ltr', 'Cep telefonu numarası'],
   ])(
     'choosing %s shows its texts, stores "locale", loads its table and goes on to the log-in',
     async (name, code, title, confirm, direction, loginLabel) => {

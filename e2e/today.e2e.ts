@@ -106,6 +106,22 @@ describe("today's programme of the demo person", () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('draws the loading animation in the middle of the page while the diet loads', async () => {
+    await standIn.setState({ hang: ['/webservice/get/quorvel4/diet'] });
+    session = await openApp({ storage: stored({ locale: 'fa', auth: DEMO }) });
+    const { page } = session;
+    const loading = page.getByRole('progressbar').filter({ visible: true }).first();
+    await loading.waitFor();
+    const box = (await loading.boundingBox())!;
+    // The white page it stands on fills the tab's width and most of its height.
+    const area = (await loading.locator('xpath=..').boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(area.width).toBe(viewport.width);
+    expect(area.height).toBeGreaterThan(viewport.height / 2);
+    expect(Math.abs(box.x + box.width / 2 - (area.x + area.width / 2))).toBeLessThan(2);
+    expect(Math.abs(box.y + box.height / 2 - (area.y + area.height / 2))).toBeLessThan(2);
+  });
+
   it('opens each section and comes back to the grid by the today tab', async () => {
     session = await openToday({ datetime: datetimeText(new Date()) });
     const { page } = session;

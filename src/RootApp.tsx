@@ -12,6 +12,7 @@ import { type PageParams, RoutePage } from '@/view/widget/navigation';
 import { OverlayHost, syncOverlaysWithRoutes } from '@/view/widget/overlays';
 import { PageFrame } from '@/view/widget/PageFrame';
 import { ToastHost } from '@/view/widget/toast';
+import { directionOf } from '@/view/widget/util';
 
 function PageHost({ route }: { route: { params: PageParams } }) {
   return (
@@ -34,7 +35,7 @@ export function RootApp() {
         <RootStack
           root={CheckUpdate}
           page={PageHost}
-          direction={appLocale.languageCode === 'fa' ? 'rtl' : 'ltr'}
+          direction={directionOf(appLocale.languageCode)}
           // Sheets and dialogs follow the route they were opened on.
           onChange={syncOverlaysWithRoutes}
         />

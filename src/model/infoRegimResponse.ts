@@ -1,4 +1,11 @@
-import { DecodeError, type Json, type JsonObject, type JsonOut, JsonReader } from '@/model/json';
+import {
+  DecodeError,
+  type Json,
+  type JsonObject,
+  type JsonOut,
+  JsonReader,
+  writtenAsInteger,
+} from '@/model/json';
 import { readTexts, writeKeys } from '@/model/recordKeys';
 
 type JsonRecord = { [key: string]: JsonOut };
@@ -260,6 +267,8 @@ export class Diet {
   listFood: Allfoods[] = [];
   prescriptions: Prescriptions[] = [];
   body_fat: BodyFat | null = null;
+  /** `weight` was written without a fraction ("91", not "91.0"). */
+  weightWrittenAsInteger = true;
 
   get birthdayType(): string | null {
     return this.birthday_type;
@@ -271,6 +280,7 @@ export class Diet {
     const values = diet as unknown as Record<string, unknown>;
     for (const key of TEXT_KEYS) values[key] = r.text(key);
     for (const key of NUMBER_KEYS) values[key] = r.number(key);
+    diet.weightWrittenAsInteger = writtenAsInteger(json, 'weight');
     for (const key of ANY_KEYS) values[key] = r.any(key);
     for (const key of INTEGER_KEYS) values[key] = r.int(key);
     for (const key of MEAL_KEYS) values[key] = r.record(key, Breakfasts.fromJson);

@@ -1,5 +1,5 @@
 import { parseDateTime } from '@/model/dateTime';
-import { type Json, JsonReader } from '@/model/json';
+import { type Json, JsonReader, writtenAsInteger } from '@/model/json';
 
 /** The status of a diet request, as the whole app reads `Diets.status`. */
 export const DietStatus = {
@@ -44,6 +44,8 @@ export class Diets {
   status: number | null = null;
   /** As received: a text or a number. */
   weight: Json = null;
+  /** A numeric weight was written without a fraction ("91", not "91.0"). */
+  weightWrittenAsInteger = true;
 
   static fromJson(json: Json): Diets {
     const r = JsonReader.of(json, 'Diets');
@@ -64,6 +66,7 @@ export class Diets {
     diet.courier = r.text('courier');
     diet.status = r.int('status');
     diet.weight = r.any('weight');
+    diet.weightWrittenAsInteger = writtenAsInteger(r.source, 'weight');
     return diet;
   }
 }

@@ -151,7 +151,8 @@ export interface SolarDate {
 
 /**
  * One question of the questionnaire. `required` arrives as "1" or "0"; once answered the
- * questionnaire keeps its answer state there ("2" answered, "1" emptied).
+ * questionnaire keeps its answer state there ("2" answered; emptied again, the mark it
+ * arrived with).
  */
 // The texts are declared once, by the key lists above, and merged into the class.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -165,9 +166,12 @@ export class Fields {
   pickedDateText: string | null = null;
   /** The typed answer of a text, textarea or integer field. */
   readonly controller = new TextController();
+  /** `required` as the service sent it: only a field sent as "1" can miss an answer. */
+  readonly sentRequired: string | null;
 
   constructor(texts: Partial<FieldTexts> = {}) {
     for (const key of [...HEAD_KEYS, ...MIDDLE_KEYS, ...TAIL_KEYS]) this[key] = texts[key] ?? null;
+    this.sentRequired = this.required;
   }
 
   static fromJson(json: JsonObject): Fields {

@@ -244,7 +244,13 @@ const options = (...values: string[]): Option[] => values.map((value) => ({ name
 
 /** A holder with a questionnaire of the given fields and their defaults seeded. */
 const holderWith = (
-  ...fields: { name: string; type: string; default_value?: string; options?: Option[] }[]
+  ...fields: {
+    name: string;
+    type: string;
+    default_value?: string;
+    options?: Option[];
+    required?: string;
+  }[]
 ) => {
   const holder = new BaseProvider();
   const json = fields.map((field) => ({
@@ -454,6 +460,27 @@ describe('questionnaire answers: typed, list and calendar fields', () => {
     expect(marks()).toEqual([true, false, true]);
     pick(0, 'milk');
     expect(marks()).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['an optional', '0', '0'],
+    ['a required', '1', '1'],
+  ])('takes %s field whose answer is emptied back to "%s"', (_case, sent, emptied) => {
+    const { holder, field, tap, pick } = holderWith(
+      { name: 'note', type: 'text', required: sent },
+      { name: 'sports', type: 'checkboxes', options: options('walk'), required: sent },
+      { name: 'hatedfood', type: 'list', options: options('rice'), required: sent },
+    );
+    field(0).controller.text = 'x';
+    holder.sendParameter(0);
+    field(0).controller.clear();
+    holder.sendParameter(0);
+    tap(1, 'walk');
+    tap(1, 'walk');
+    pick(2, 'rice');
+    expect(field(2).required).toBe('2');
+    pick(2, 'rice');
+    expect([0, 1, 2].map((index) => field(index).required)).toEqual([emptied, emptied, emptied]);
   });
 
   it('counts a confirmed date as answered', () => {

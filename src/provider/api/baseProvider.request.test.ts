@@ -150,9 +150,11 @@ describe('diet request payload', () => {
 });
 
 describe('body form and a new request', () => {
-  it('starts a new request and resets the weight, stature and sizes, keeping the child values', async () => {
+  it("starts a new request and resets the weight, stature, sizes and a child's values", async () => {
     const holder = await filledRequest();
     Object.assign(holder, { weight: 90, stature: 181, birthStature: 49, activityDays: 3 });
+    Object.assign(holder, { birthWeight: 3.5, fatherStature: 180, motherStature: 165 });
+    holder.sleepingTime = '21:30';
     Object.assign(holder, { uploadedFileCount: 2, uploadedVideoCount: 1 });
     holder.addPendingUpload(new SendModel({ uri: 'file:///scan.pdf' }, false));
     holder.wristController.text = '16';
@@ -163,7 +165,11 @@ describe('body form and a new request', () => {
     expect(holder).toMatchObject({
       weight: 75,
       stature: 170,
-      birthStature: 49,
+      birthWeight: 3,
+      birthStature: null,
+      fatherStature: null,
+      motherStature: null,
+      sleepingTime: null,
       activityDays: 0,
       weekDaysTicked: 0,
       quiz: null,

@@ -770,11 +770,17 @@ export class BaseProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Starts a new request; the child's values and the body record stay as they were. */
+  /** Starts a new request, a child's values included; the body record stays as it was. */
   nullSend(): void {
     this.stature = 170;
     this.weight = 75;
     for (const controller of this.bodyControllers()) controller.clear();
+    // A child's values belong to the request too: the next child must give their own.
+    this.birthWeight = 3;
+    this.birthStature = null;
+    this.fatherStature = null;
+    this.motherStature = null;
+    this.sleepingTime = null;
     this.quiz = null;
     this.answers = [];
     this.regimRequest = new SendRegimResponse();

@@ -45,7 +45,9 @@ function withoutValue(
   return null;
 }
 
-const required = (value: string | null): string => (value ? '2' : '1');
+/** "2" once answered; without an answer, the mark the field arrived with (optional stays "0"). */
+const answerMark = (field: Fields, answered: boolean): string | null =>
+  answered ? '2' : field.sentRequired;
 
 /** Removes the entries of one field, whatever their value. */
 const dropField = (state: AnswerState, name: string | null) => {
@@ -94,7 +96,10 @@ function tickCheckbox(state: AnswerState, field: Fields, i?: number, options0?: 
   option.selected = !option.selected;
   const key = field.name ?? 'null';
   const held = state.special.get(key) ?? null;
-  field.required = options.some((o) => o.selected) ? '2' : '1';
+  field.required = answerMark(
+    field,
+    options.some((o) => o.selected),
+  );
   const ticked = given(options0);
   const value = ticked.value ?? 'null';
 
@@ -152,8 +157,10 @@ function chooseListOption(state: AnswerState, field: Fields, i?: number) {
   } else {
     const at = chosen.indexOf(value);
     if (at !== -1) chosen.splice(at, 1);
-    if (rest.length === 0) state.special.delete(key);
-    else {
+    if (rest.length === 0) {
+      state.special.delete(key);
+      field.required = answerMark(field, false);
+    } else {
       state.special.set(key, rest.join(HATED_FOOD_SEPARATOR));
       field.required = '2';
     }
@@ -195,7 +202,7 @@ export function recordAnswer(
     case 'integer': {
       const text = field.controller.text;
       state.special.set(field.name ?? 'null', text);
-      field.required = required(text);
+      field.required = answerMark(field, text !== '');
       return false;
     }
     case 'list':

@@ -118,6 +118,16 @@ describe('the dashboard', () => {
     expect(local.show).toBe(0);
   });
 
+  it('writes nothing when it goes while the grid is already open (after a log-out)', () => {
+    const view = openDashboard({ isBase: true, isToday: false });
+    const local = holders.get(LocalChanger);
+    act(() => local.changeShow(0));
+    const written = jest.spyOn(local, 'changeShow');
+    view.unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(written).not.toHaveBeenCalled();
+  });
+
   it('marks the ask-a-doctor tab for a question; its press clears the mark and "check"', async () => {
     openDashboard({ isBase: true, isToday: false });
     await act(() => saveData('check', 'Question'));

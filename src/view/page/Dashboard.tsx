@@ -74,7 +74,7 @@ const BAR_HEIGHT = 60;
 function chooseToday(base: BaseProvider): ReactNode {
   const tab = todayTabOf(base, Globals.dietStatus);
   if (tab.kind === 'base') return <BasePage rootType={1} />;
-  if (tab.kind === 'wizard') return <TodayProgram />;
+  if (tab.kind === 'wizard') return <TodayProgram inTab />;
   return <FoodToday status={tab.status} />;
 }
 
@@ -124,9 +124,13 @@ export function Dashboard() {
     saveData(StoreKey.auth, identityText(Globals.mobile, Globals.pid, Globals.rId)).catch(
       () => undefined,
     );
-    // A dashboard that goes leaves today's programme on its grid for the next one.
+    // A dashboard that goes leaves today's programme on its grid for the next one; one
+    // already there (the log-out put it back) is not written again.
     return () => {
-      setTimeout(() => holders.get(LocalChanger).changeShow(0), 0);
+      setTimeout(() => {
+        const local = holders.get(LocalChanger);
+        if (local.show !== 0) local.changeShow(0);
+      }, 0);
     };
   }, [holders]);
 

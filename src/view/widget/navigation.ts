@@ -8,6 +8,8 @@ export { PAGE_ROUTE, ROOT_ROUTE } from '@/platform/rootStack.types';
 export interface PageParams {
   page: number;
   props: object;
+  /** A page that only leads on (the start-up's router): nobody is sent back to it. */
+  waypoint?: true;
 }
 
 // Pages are pushed as components with their arguments; the stack keeps only an id.
@@ -38,19 +40,51 @@ const paramsOf = <P extends object>(page: ComponentType<P>, props: P): PageParam
   props,
 });
 
-/** Pushes a page onto the app's navigator. */
-export function pushPage<P extends object>(page: ComponentType<P>, props: P): void {
+/**
+ * Pushes a page onto the app's navigator; a waypoint is a page that only leads on and, once
+ * it has, shows nothing but a loading page.
+ */
+export function pushPage<P extends object>(
+  page: ComponentType<P>,
+  props: P,
+  { waypoint = false }: { waypoint?: boolean } = {},
+): void {
   if (!Globals.key.isReady()) return;
-  Globals.key.dispatch({
-    type: 'PUSH',
-    payload: { name: PAGE_ROUTE, params: paramsOf(page, props) },
-  });
+  const params: PageParams = paramsOf(page, props);
+  if (waypoint) params.waypoint = true;
+  Globals.key.dispatch({ type: 'PUSH', payload: { name: PAGE_ROUTE, params } });
 }
 
 /** Replaces the whole stack with one page (the log-in after log-out, a restart). */
 export function resetToPage<P extends object>(page: ComponentType<P>, props: P): void {
   if (!Globals.key.isReady()) return;
   Globals.key.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: paramsOf(page, props) }] });
+}
+
+/**
+ * Whether back from the top page would land on a page a person can use: not the root route
+ * (the update check) nor a waypoint.
+ */
+export function usablePageBelow(): boolean {
+  if (!Globals.key.isReady()) return false;
+  const state = Globals.key.getRootState();
+  const below = state && state.index > 0 ? state.routes[state.index - 1] : undefined;
+  return below?.name === PAGE_ROUTE && !(below.params as PageParams).waypoint;
+}
+
+/** Puts a page in the top page's place, keeping the pages below it. */
+export function replaceTopPage<P extends object>(page: ComponentType<P>, props: P): void {
+  if (!Globals.key.isReady()) return;
+  const state = Globals.key.getRootState();
+  const below = state ? state.routes.slice(0, state.index) : [];
+  Globals.key.reset({
+    index: below.length,
+    routes: [
+      // The pages below keep their keys, so they stay mounted with their state.
+      ...below.map((route) => ({ key: route.key, name: route.name, params: route.params })),
+      { name: PAGE_ROUTE, params: paramsOf(page, props) },
+    ],
+  });
 }
 
 export function popPage(): void {

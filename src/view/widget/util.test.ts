@@ -4,10 +4,13 @@ import { Globals, type Language } from './globals';
 import {
   cleanNumber,
   convert,
+  directionOf,
   iosNum,
+  isLeftToRight,
   isPhoneValidate,
   nameDay,
   parseHtmlString,
+  rowDirection,
   showDecimal,
   textAlign,
   textDirection,
@@ -46,15 +49,18 @@ describe('translate', () => {
 });
 
 describe('direction and alignment', () => {
-  it.each<[Language, string, string]>([
-    ['en', 'ltr', 'left'],
-    ['fa', 'rtl', 'right'],
-    ['ar', 'rtl', 'right'],
-    ['tr', 'rtl', 'right'],
-  ])('for %s: %s, %s', (lang, direction, align) => {
+  it.each<[Language, string, string, string]>([
+    ['en', 'ltr', 'left', 'row'],
+    ['fa', 'rtl', 'right', 'row-reverse'],
+    ['ar', 'rtl', 'right', 'row-reverse'],
+    ['tr', 'ltr', 'left', 'row'],
+  ])('for %s: %s, %s, %s', (lang, direction, align, row) => {
     Globals.lang = lang;
+    expect(directionOf(lang)).toBe(direction);
     expect(textDirection()).toBe(direction);
     expect(textAlign()).toBe(align);
+    expect(rowDirection()).toBe(row);
+    expect(isLeftToRight()).toBe(direction === 'ltr');
   });
 });
 

@@ -20,13 +20,21 @@ export function translate(key: string): string {
 
 export type Direction = 'ltr' | 'rtl';
 
-export const textDirection = (): Direction => (Globals.lang === 'en' ? 'ltr' : 'rtl');
+/** The languages written right to left; every other one (English, Turkish) runs left to right. */
+const RIGHT_TO_LEFT: ReadonlySet<string> = new Set<Language>(['fa', 'ar']);
 
-export const textAlign = (): 'left' | 'right' => (Globals.lang === 'en' ? 'left' : 'right');
+/** The direction a language is written in: the one rule every screen's direction comes from. */
+export const directionOf = (lang: string): Direction => (RIGHT_TO_LEFT.has(lang) ? 'rtl' : 'ltr');
 
-/** A row that reads the language's way: English left to right, the others right to left. */
-export const rowDirection = (): 'row' | 'row-reverse' =>
-  Globals.lang === 'en' ? 'row' : 'row-reverse';
+/** Whether the chosen language runs left to right. */
+export const isLeftToRight = (): boolean => directionOf(Globals.lang) === 'ltr';
+
+export const textDirection = (): Direction => directionOf(Globals.lang);
+
+export const textAlign = (): 'left' | 'right' => (isLeftToRight() ? 'left' : 'right');
+
+/** A row that reads the language's way: left to right or right to left. */
+export const rowDirection = (): 'row' | 'row-reverse' => (isLeftToRight() ? 'row' : 'row-reverse');
 
 /** Two-digit form of a month or day number. */
 export const convert = (n: number): string => (n > 9 ? String(n) : `0${n}`);

@@ -62,6 +62,9 @@ export function CheckParameter() {
   );
 }
 
+/** Opens the router. Once it has led on, nothing is left of it but its loading page. */
+export const openStartUpRouter = (): void => pushPage(CheckParameter, {}, { waypoint: true });
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,

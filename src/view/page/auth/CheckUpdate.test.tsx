@@ -49,7 +49,7 @@ const start = (installed = '1.0.0', checks = true) => {
 };
 
 const routerOpened = () =>
-  waitFor(() => expect(pushPage).toHaveBeenCalledWith(CheckParameter, {}), { timeout: 5000 });
+  waitFor(() => expect(pushPage).toHaveBeenCalledWith(CheckParameter, {}, { waypoint: true }), { timeout: 5000 });
 
 // The sheets animate on timers: fake ones, which `waitFor` moves on inside act(), while the
 // stand-in's answers still arrive on their own.
@@ -116,7 +116,7 @@ describe('CheckUpdate', () => {
     expect(screen.getByText('انصراف')).toBeTruthy();
 
     fireEvent.press(screen.getByText('انصراف'));
-    expect(pushPage).toHaveBeenCalledWith(CheckParameter, {});
+    expect(pushPage).toHaveBeenCalledWith(CheckParameter, {}, { waypoint: true });
     expect(screen.queryByText('نسخه جدید برنامه آماده است')).toBeNull();
   });
 

@@ -12,13 +12,12 @@ import { LocalChanger } from '@/provider/theme/localChanger';
 import { ThemeChanger, themeForLanguage } from '@/provider/theme/themeChanger';
 import { StoreCheck } from '@/utils/storeCheck';
 import { isNewerVersion } from '@/utils/version';
-import { CheckParameter } from '@/view/page/auth/CheckParameter';
+import { openStartUpRouter } from '@/view/page/auth/CheckParameter';
 import { check } from '@/view/page/auth/deviceCheck';
 import { DialogCheckUpdate } from '@/view/page/auth/DialogCheckUpdate';
 import { getData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { pushPage } from '@/view/widget/navigation';
 import { showSheet } from '@/view/widget/overlays';
 
 /** A stored date and time; one that cannot be read counts as none. */
@@ -67,7 +66,7 @@ async function startUp(holders: HolderRegistry): Promise<void> {
     );
     return;
   }
-  pushPage(CheckParameter, {});
+  openStartUpRouter();
 }
 
 /** The first screen of every start: the start animation while the release is checked. */

@@ -5,12 +5,11 @@ import { exitApp } from '@/platform/appExit';
 import { useHolder, useHolders } from '@/provider/holders';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
-import { CheckParameter } from '@/view/page/auth/CheckParameter';
+import { openStartUpRouter } from '@/view/page/auth/CheckParameter';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { HtmlPars } from '@/view/widget/CustomWidget/HtmlPars';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { builtInText } from '@/view/widget/builtInTexts';
-import { pushPage } from '@/view/widget/navigation';
 import { useCloseOverlay } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { launchURL, translate } from '@/view/widget/util';
@@ -57,7 +56,7 @@ export function DialogCheckUpdate({ force, additionalUrl, note }: DialogCheckUpd
       return;
     }
     close();
-    pushPage(CheckParameter, {});
+    openStartUpRouter();
   };
 
   const update = () => {

@@ -6,6 +6,7 @@ import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Globals } from '@/view/widget/globals';
+import { directionOf } from '@/view/widget/util';
 
 import { LANGUAGES } from './languages';
 
@@ -61,7 +62,7 @@ export function LanguageTiles({
               <Picture source={language.flag} style={styles.flag} resizeMode="contain" />
               <View style={styles.space} />
               <AppText
-                direction={language.code === 'en' || language.code === 'tr' ? 'ltr' : 'rtl'}
+                direction={directionOf(language.code)}
                 style={{ color: isSelected ? '#FFFFFF' : theme.highlight }}
               >
                 {language.name}

@@ -13,6 +13,7 @@ import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
 import { closeOverlays, OverlayHost } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
+import { leftToRight } from '@/view/widget/isolate';
 
 import { SmsCode } from './SmsCode';
 
@@ -76,7 +77,7 @@ describe('the code screen', () => {
       // The countdown redraws the screen every second.
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(boxes()).toEqual(['1', SENTINEL, '3', '4']);
-      expect(screen.getByText('LOGIN_SMSTIMER_SEND_AGAIN 177')).toBeTruthy();
+      expect(screen.getByText(`LOGIN_SMSTIMER_SEND_AGAIN ${leftToRight('177')}`)).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

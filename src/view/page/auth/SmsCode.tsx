@@ -24,6 +24,7 @@ import { popPage, pushPage } from '@/view/widget/navigation';
 import { showButtonTotal, showSheet } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { textDirection, translate } from '@/view/widget/util';
+import { leftToRight } from '@/view/widget/isolate';
 
 import { check } from './deviceCheck';
 import { isAccepted } from './logInReply';
@@ -193,7 +194,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
         {secondsLeft > 0 ? (
           <View style={styles.centred}>
             <AppText style={styles.grey}>
-              {translate('LOGIN_SMSTIMER_SEND_AGAIN')} {secondsLeft}
+              {translate('LOGIN_SMSTIMER_SEND_AGAIN')} {leftToRight(String(secondsLeft))}
             </AppText>
           </View>
         ) : (

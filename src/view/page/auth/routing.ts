@@ -69,6 +69,17 @@ export function applyProfile(
 }
 
 /**
+ * Reloads the active person's profile and takes their birthday, calendar and gender into
+ * the globals, which the wizard's child test and questionnaire read.
+ */
+export async function reloadPerson(holders: HolderRegistry): Promise<ProfileResponse> {
+  const reply = await holders.get(AuthProvider).profile();
+  applyProfile(reply, { names: false, freediets: false });
+  Globals.isMale = reply.profile?.gender === 'MALE';
+  return reply;
+}
+
+/**
  * Loads the account's profiles; when there is exactly one, it becomes the active person
  * (its names and id in text form). Tells whether it did.
  */

@@ -25,6 +25,7 @@ import { Button } from '@/view/widget/CustomWidget/Button';
 import { removeData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
+import { leftToRight } from '@/view/widget/isolate';
 import { pushPage } from '@/view/widget/navigation';
 import { showButtonTotal, useCloseOverlay } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
@@ -174,7 +175,7 @@ export function EndDrawer({ onClose }: { onClose: () => void }) {
         />
         <View style={styles.person}>
           <AppText style={styles.name}>{`${Globals.fname} ${Globals.lname}`}</AppText>
-          <AppText>{cleanNumber(Globals.mobile)}</AppText>
+          <AppText>{leftToRight(cleanNumber(Globals.mobile))}</AppText>
           <AppText>{`${translate('DASHBOARD_INACTIVE_PARVANDEH_NO')} ${Globals.pid}`}</AppText>
         </View>
         <Pressable

@@ -34,7 +34,7 @@ beforeEach(() => {
   Globals.fname = 'نیما';
   Globals.lname = 'امینی';
   Globals.rId = '';
-  for (const key of ['sentDiets', 'failing', 'sendReply', 'profileReplies'])
+  for (const key of ['sentDiets', 'failing', 'sendReply', 'profileReplies', 'createProfileReply'])
     delete standIn.current.state[key];
   jest.mocked(toastShow).mockClear();
 });
@@ -89,6 +89,24 @@ describe('the wizard page', () => {
     expect(screen.queryByText('DARKHAST_NAVBAR_PARDAKHT') !== null).toBe(head);
     if (button) expect(bottomButton(button)).toBeTruthy();
     else expect(screen.queryByRole('button', { name: /EDIT_PARVANDE|NEXT_TEP/ })).toBeNull();
+  });
+
+  it('stays at the personal form that the user went back to edit while the profile was created', async () => {
+    Object.assign(Globals, { birthday: '1370-05-09', birthdayType: 'solar', isMale: true });
+    Object.assign(Globals, { mobile: '+989120000000', pid: '', countryCode: '' });
+    standIn.current.state.createProfileReply = '{"status":"ok","pid":1234}';
+    standIn.current.delay((req) => (req.path === '/webservice/post/quorvel4/profile' ? 400 : 0));
+    await renderWizard();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    pressBottom();
+    const edit = await screen.findByRole('button', { name: 'DARKHAST_EDIT_BUTTON' });
+    pressBottom();
+    fireEvent.press(edit);
+    await waitFor(() => expect(Globals.pid).toBe('1234'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByText('DARKHAST_EDIT_BUTTON')).toBeNull();
+    expect(screen.queryByText('BADANI_GHAD')).toBeNull();
+    expect(screen.getByText('EDIT_PARVANDE_COUNTRY')).toBeTruthy();
   });
 
   it('goes back one step with the arrow, and from the review to the questionnaire', async () => {
@@ -165,6 +183,22 @@ describe('leaving the companions step', () => {
       expect(sent()[0].diet).not.toHaveProperty('request');
     },
   );
+
+  it('stays where the user went back to when the send answers late', async () => {
+    asPerson(PEOPLE.foreignPrepaid);
+    standIn.current.delay((req) => (req.path === SEND_PATH ? 400 : 0));
+    await renderWizard(5);
+    pressBottom();
+    await atCompanions();
+    pressBottom();
+    fireEvent.press(screen.getByRole('button', { name: builtInText('back') }));
+    await screen.findByText('DARKHAT_SEND_FILES_BUTTON');
+    // The request was accepted all the same.
+    await waitFor(() => expect(Globals.rId).toBe('700'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('DARKHAT_SEND_FILES_BUTTON')).toBeTruthy();
+    expect(screen.queryByText('PROFILE_HEAD_TEXT')).toBeNull();
+  });
 
   it('waits for the profile when pressed before it arrives', async () => {
     asPerson(PEOPLE.foreignPrepaid);
@@ -243,7 +277,12 @@ describe('leaving the questionnaire', () => {
 
   it.each([
     ['visible and the counts differ: stays', '', 'TAKHASOSI_TEXT_TOP_FORM', true],
-    ['hidden, though the counts differ: goes on', 'activity_days:3', 'TAKHASOSI_FINAL_TOPFORM_ALERT', false],
+    [
+      'hidden, though the counts differ: goes on',
+      'activity_days:3',
+      'TAKHASOSI_FINAL_TOPFORM_ALERT',
+      false,
+    ],
   ])('with the exercise days %s', async (_case, showon, page, toast) => {
     const base = await renderWizard(3);
     base.quiz = quiz([field('activity_week_days', '2', showon, 'checkboxes')]);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,11 +16,11 @@ import { AlertSheet } from '@/view/widget/dialog/AlertSheet';
 import { askEditForm } from '@/view/widget/dialog/EditFormDialog';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { canPopPage, popPage } from '@/view/widget/navigation';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { cleanNumber, translate } from '@/view/widget/util';
 
+import { leaveWizard } from './leaveWizard';
 import { MissingFieldSheet } from './MissingFieldSheet';
 import { ScrollToIndexController } from './scrollToIndex';
 import { StepIndicator } from './StepIndicator';
@@ -38,6 +38,8 @@ import { backAction, bottomButtonLabel, showsPersonAndIndicator, Step } from './
 export interface TodayProgramProps {
   /** The step the wizard opens at; absent means step 0. */
   initialStep?: number;
+  /** The wizard is the today tab's own screen rather than a page of its own. */
+  inTab?: boolean;
 }
 
 function TitleRow({ onBack }: { onBack: () => void }) {
@@ -100,19 +102,34 @@ function FinishBox({ onEdit }: { onEdit: () => void }) {
   );
 }
 
+/** What the step actions use of the wizard's screen. */
+const wizardView = (
+  controller: ScrollToIndexController,
+  goTo: (step: number) => void,
+): WizardView => ({
+  goTo,
+  controller,
+  askConfirm: askEditForm,
+  alert: (message) => showButtonTotal(<AlertSheet message={message} />),
+  missing: (label, find) => showButtonTotal(<MissingFieldSheet label={label} onFind={find} />),
+  toast: toastShow,
+});
+
 /**
  * The diet-request wizard: one page with a fixed head, the current step's page and one
  * bottom button that checks the step and moves on. After a request it sent itself was
  * accepted, the profile hub takes the whole page.
  */
-export function TodayProgram({ initialStep }: TodayProgramProps) {
+export function TodayProgram({ initialStep, inTab = false }: TodayProgramProps) {
   useHolder(BaseProvider);
   useHolder(AuthProvider);
   const holders = useHolders();
   const insets = useSafeAreaInsets();
   const [step, setStep] = useState(initialStep ?? Step.personal);
-  // Every change of step builds a new step page, except between the two personal steps.
+  // Counts the changes of step; every one builds a new step page, except between the two
+  // personal steps.
   const [visit, setVisit] = useState(0);
+  const visitNow = useRef(0);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const [controller] = useState(() => new ScrollToIndexController());
@@ -120,27 +137,28 @@ export function TodayProgram({ initialStep }: TodayProgramProps) {
   useEffect(() => () => controller.stop(), [controller]);
 
   const goTo = (next: number) => {
+    visitNow.current += 1;
     setStep(next);
-    setVisit((n) => n + 1);
+    setVisit(visitNow.current);
   };
 
-  const view: WizardView = useMemo(
-    () => ({
-      goTo,
-      controller,
-      askConfirm: askEditForm,
-      alert: (message) => showButtonTotal(<AlertSheet message={message} />),
-      missing: (label, find) => showButtonTotal(<MissingFieldSheet label={label} onFind={find} />),
-      toast: toastShow,
-    }),
-    [controller],
-  );
+  /**
+   * A move asked for at visit `asked`, made only while the user is still there: a reply
+   * that arrives after they went back or edited (a send, the profile creation) moves nothing.
+   */
+  const moveFrom = (asked: number, next: number): boolean => {
+    if (visitNow.current !== asked) return false;
+    goTo(next);
+    return true;
+  };
 
   /** One action at a time: presses while one runs (a send, a dialog) are ignored. */
   const press = async () => {
     if (running.current) return;
     running.current = true;
     setBusy(step === Step.companions);
+    const asked = visit;
+    const view = wizardView(controller, (next) => void moveFrom(asked, next));
     try {
       if (step === Step.body) await bodyStep(holders, view);
       else if (step === Step.quiz || step === Step.review) await quizStep(holders, view, step);
@@ -155,8 +173,7 @@ export function TodayProgram({ initialStep }: TodayProgramProps) {
   const back = () => {
     const action = backAction(step);
     if (action.kind === 'step') goTo(action.to);
-    // Opened as the today tab's own page there is nothing below to return to.
-    else if (action.kind === 'close' && canPopPage()) popPage();
+    else if (action.kind === 'close') leaveWizard(holders, { inTab });
   };
 
   if (step === Step.hub) return <BasePage />;
@@ -181,15 +198,14 @@ export function TodayProgram({ initialStep }: TodayProgramProps) {
         <View ref={(content) => controller.attachContent(content)} collapsable={false}>
           <TitleRow onBack={back} />
           {showsPersonAndIndicator(step) && <PersonRow />}
-          {step === Step.personalLocked && <FinishBox onEdit={() => setStep(Step.personal)} />}
+          {step === Step.personalLocked && <FinishBox onEdit={() => goTo(Step.personal)} />}
           {showsPersonAndIndicator(step) && <StepIndicator step={step} />}
           <StepPage
             key={pageKey}
             step={step}
             controller={controller}
             onChanged={(next) => {
-              goTo(next);
-              void controller.toTop();
+              if (moveFrom(visit, next)) void controller.toTop();
             }}
           />
         </View>

@@ -31,10 +31,9 @@ import { useChoiceColours } from '@/view/widget/CustomWidget/useChoiceColours';
 import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { fontFor } from '@/view/widget/fonts';
-import { Globals } from '@/view/widget/globals';
 import { useMounted } from '@/view/widget/useMounted';
 import { Images } from '@/view/widget/images';
-import { textDirection, translate } from '@/view/widget/util';
+import { isLeftToRight, textDirection, translate } from '@/view/widget/util';
 
 /** Statuses whose meals the week shows: set, running, finished; only as JSON numbers. */
 const WITH_MEALS = [2, 3, 4];
@@ -64,7 +63,7 @@ function OwnProgramme({ diet }: { diet: JsonObject | null }) {
   return (
     <ScrollView contentContainerStyle={styles.own}>
       <WeekdayChips chosen={weekday} onChoose={setWeekday} />
-      <FoodsWidget section={1} base={base} diet={diet} weekday={weekday + 1} />
+      <FoodsWidget section={1} base={base} diet={diet} weekday={weekday + 1} foodChips />
     </ScrollView>
   );
 }
@@ -197,7 +196,7 @@ export function WeeklyProgram() {
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
       swipeEnabled={false}
-      drawerPosition={Globals.lang === 'en' ? 'left' : 'right'}
+      drawerPosition={isLeftToRight() ? 'left' : 'right'}
       // Drawn only while open: the person's details are not left in the page unseen.
       renderDrawerContent={() =>
         drawerOpen ? <EndDrawer onClose={() => setDrawerOpen(false)} /> : null

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import { HolderRegistry } from '@/provider/holders';
+import { LocalChanger } from '@/provider/theme/localChanger';
 import { leavePerson } from '@/service/initializeService';
 import { getData, reopenStore, saveData, saveList, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
@@ -34,6 +35,10 @@ it("forgets the person before the log-in replaces every page, and leaves the per
     storedAtReset = [Globals.pid, Globals.fname];
   });
 
+  const local = holders.get(LocalChanger);
+  local.changeShow(3);
+  const written = jest.spyOn(local, 'changeShow');
+
   await logOut(holders);
 
   reopenStore();
@@ -46,4 +51,6 @@ it("forgets the person before the log-in replaces every page, and leaves the per
   expect(leavePerson).toHaveBeenCalledTimes(1);
   expect(closeOverlays).toHaveBeenCalledTimes(1);
   expect(jest.mocked(resetToPage).mock.calls[0][0].name).toBe('SignUp');
+  // One write: the next person's programme opens on its grid.
+  expect(written.mock.calls).toEqual([[0]]);
 });

@@ -36,7 +36,8 @@ export async function logOut(holders: HolderRegistry): Promise<void> {
   leavePerson();
   base.nullNewPhone();
   base.nullListProfileFamily();
-  holders.get(LocalChanger).changeShow(2);
+  // Today's programme opens on its grid for whoever logs in next.
+  holders.get(LocalChanger).changeShow(0);
   base.listNull();
   closeOverlays();
   resetToPage(SignUp, {});

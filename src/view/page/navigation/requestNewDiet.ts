@@ -1,6 +1,5 @@
-import { AuthProvider } from '@/provider/api/authProvider';
 import { appHolders, type HolderRegistry } from '@/provider/holders';
-import { applyProfile } from '@/view/page/auth/routing';
+import { reloadPerson } from '@/view/page/auth/routing';
 import { TodayProgram } from '@/view/page/navigation/TodayProgram';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { toastFailure } from '@/view/widget/failureToast';
@@ -21,9 +20,7 @@ const forgetBirthday = () => {
  */
 export async function requestNewDiet(holders: HolderRegistry = appHolders): Promise<boolean> {
   try {
-    const reply = await holders.get(AuthProvider).profile();
-    applyProfile(reply, { names: false, freediets: false });
-    Globals.isMale = reply.profile?.gender === 'MALE';
+    await reloadPerson(holders);
     if (!Globals.birthday) {
       toastShow(builtInText('birthdayUnreadable'));
       return false;

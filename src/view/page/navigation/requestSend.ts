@@ -1,38 +1,38 @@
 import { type Json, JsonObject } from '@/model/json';
 import type { SendRegimResponse } from '@/model/sendRegimResponse';
 import type { BaseProvider } from '@/provider/api/baseProvider';
+import { regimPayload } from '@/provider/api/regimPayload';
 import { builtInText } from '@/view/widget/builtInTexts';
 
 /** The service answered the request with something other than "ok". */
 export class RequestRefused extends Error {}
 
-// The request id the service gave each accepted request; a new request (a new object)
-// has none, so nothing needs clearing.
-const accepted = new WeakMap<SendRegimResponse, string>();
+// What the service accepted of each request, and the id it gave it; a new request (a new
+// object) has none, so nothing needs clearing.
+const accepted = new WeakMap<SendRegimResponse, { payload: string; rid: string }>();
 
 const textOf = (reply: Json, key: string): string | null => {
   const value = reply instanceof JsonObject ? reply.get(key) : undefined;
   return value === undefined || value === null ? null : String(value);
 };
 
-/** The id of the request being assembled, once the service has accepted it. */
-export const acceptedRequestId = (base: BaseProvider): string | undefined =>
-  accepted.get(base.regimRequest);
-
 /**
- * Sends the request being assembled and answers its new id. A request already accepted is
- * not sent again: its id is answered at once. A refusal rejects with the service's message.
+ * Sends the request being assembled and answers its new id. A request accepted as it stands
+ * is not sent again: its id is answered at once. One changed since (answers, files or the
+ * companion edited on a way back from the payment) is sent again, so the service has what
+ * the person pays for. A refusal rejects with the service's message.
  */
 export async function sendRequest(base: BaseProvider): Promise<string> {
   const request = base.regimRequest;
+  const payload = regimPayload(request, base.quiz);
   const held = accepted.get(request);
-  if (held !== undefined) return held;
+  if (held?.payload === payload) return held.rid;
   const reply = await base.sendRegime(request);
   if (textOf(reply, 'status') !== 'ok') {
     throw new RequestRefused(textOf(reply, 'message') ?? builtInText('actionFailed'));
   }
   const rid = textOf(reply, 'rid') ?? '';
-  accepted.set(request, rid);
+  accepted.set(request, { payload, rid });
   return rid;
 }
 

@@ -23,11 +23,10 @@ import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
-import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { popPage, pushPage } from '@/view/widget/navigation';
 import { showSheet } from '@/view/widget/overlays';
-import { translate } from '@/view/widget/util';
+import { isLeftToRight, translate } from '@/view/widget/util';
 
 import { leaveWindow } from './basePage/backWindow';
 import { EmptyHistory, HistoryTab } from './basePage/HistoryTab';
@@ -199,7 +198,7 @@ export function BasePage({ type, rootType }: BasePageProps) {
         />
         {/* Tab 0 stands at the reading start. */}
         <View
-          style={[styles.tabs, { flexDirection: Globals.lang === 'en' ? 'row' : 'row-reverse' }]}
+          style={[styles.tabs, { flexDirection: isLeftToRight() ? 'row' : 'row-reverse' }]}
           role="tablist"
         >
           {TABS.map((tab, i) => {
@@ -219,7 +218,7 @@ export function BasePage({ type, rootType }: BasePageProps) {
                 <View
                   style={[
                     styles.tabLabel,
-                    { flexDirection: Globals.lang === 'en' ? 'row-reverse' : 'row' },
+                    { flexDirection: isLeftToRight() ? 'row-reverse' : 'row' },
                   ]}
                 >
                   <AppText style={[styles.tabTitle, { color: colour }]}>
@@ -255,7 +254,7 @@ export function BasePage({ type, rootType }: BasePageProps) {
             onPress={() => setDrawerOpen(false)}
             accessibilityLabel="close menu"
           />
-          <View style={[styles.drawer, Globals.lang === 'en' ? { left: 0 } : { right: 0 }]}>
+          <View style={[styles.drawer, isLeftToRight() ? { left: 0 } : { right: 0 }]}>
             <EndDrawer onClose={() => setDrawerOpen(false)} />
           </View>
         </View>

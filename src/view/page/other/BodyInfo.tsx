@@ -1,18 +1,16 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { Easing, Image, StyleSheet, View } from 'react-native';
 
-import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
-import { applyProfile } from '@/view/page/auth/routing';
+import { reloadPerson } from '@/view/page/auth/routing';
 import { paddedTime } from '@/view/page/navigation/bodyCheck';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { FocusNode } from '@/view/widget/CustomWidget/controllers';
 import { PickerWheel, type PickerWheelHandle } from '@/view/widget/CustomWidget/PickerWheel';
 import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
-import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { pickTime, type TimeOfDay } from '@/view/widget/timePicker';
 import { showDecimal, textDirection, translate } from '@/view/widget/util';
@@ -130,14 +128,8 @@ export function BodyInfo() {
     holders.get(BaseProvider).nullSend();
     // The child block depends on the person's gender and birthday, which the ways into the
     // wizard do not all set: the fresh profile gives them.
-    holders
-      .get(AuthProvider)
-      .profile()
-      .then((response) => {
-        applyProfile(response, { names: false, freediets: false });
-        Globals.isMale = response.profile?.gender === 'MALE';
-        redraw();
-      })
+    reloadPerson(holders)
+      .then(() => redraw())
       .catch(() => undefined);
     weightWheel.current?.animateTo(SETTLED_WEIGHT_ITEM, 1000, Easing.bounce);
   }, [holders]);

@@ -19,7 +19,7 @@ import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
-import { textAlign, textDirection, translate } from '@/view/widget/util';
+import { isLeftToRight, textAlign, textDirection, translate } from '@/view/widget/util';
 
 import { companionMobile, companionName, companionsOf } from './companionList';
 
@@ -155,7 +155,7 @@ export function Companion() {
     name: '',
     profile: null,
   });
-  const english = Globals.lang === 'en';
+  const leftToRight = isLeftToRight();
 
   useEffect(() => {
     let shown = true;
@@ -181,10 +181,7 @@ export function Companion() {
       scrollControlled: true,
     });
 
-  const lineStyle = {
-    textAlign: english ? 'left' : 'right',
-    writingDirection: english ? 'ltr' : 'rtl',
-  } as const;
+  const lineStyle = { textAlign: textAlign(), writingDirection: textDirection() };
   return (
     <View style={styles.step}>
       <View style={styles.heading}>
@@ -192,7 +189,7 @@ export function Companion() {
           {translate('ENTEKHAB_HAMSOFREH')}
         </AppText>
       </View>
-      <View style={[styles.halves, { flexDirection: english ? 'row' : 'row-reverse' }]}>
+      <View style={[styles.halves, { flexDirection: leftToRight ? 'row' : 'row-reverse' }]}>
         <View style={styles.half}>
           <Button
             text={translate('DARKHAST_ADD_HAMSOFREH')}
@@ -202,7 +199,11 @@ export function Companion() {
           />
         </View>
         <View
-          style={[styles.half, styles.chosen, { flexDirection: english ? 'row-reverse' : 'row' }]}
+          style={[
+            styles.half,
+            styles.chosen,
+            { flexDirection: leftToRight ? 'row-reverse' : 'row' },
+          ]}
         >
           <AppText style={[styles.bold, styles.chosenName, lineStyle]} accessibilityLabel="chosen">
             {chosen.name}

@@ -7,9 +7,8 @@ import type { PdfDownloadView } from '@/provider/api/pdfDownload';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { builtInText } from '@/view/widget/builtInTexts';
-import { Globals } from '@/view/widget/globals';
 import { toastShow } from '@/view/widget/toast';
-import { textDirection, translate } from '@/view/widget/util';
+import { isLeftToRight, textDirection, translate } from '@/view/widget/util';
 
 const PDF = 'application/pdf';
 
@@ -25,8 +24,8 @@ export function DownloadPDF({ filePath }: { filePath: string }) {
       <Text style={[styles.title, { writingDirection: direction }]}>
         {translate('DOWNLOAD_SUCCESSFUL')}
       </Text>
-      {/* Rows run left to right but in English, as on every screen of the file hub. */}
-      <View style={[styles.row, { flexDirection: Globals.lang === 'en' ? 'row-reverse' : 'row' }]}>
+      {/* Listed left to right, reversed for the left-to-right languages, as in the file hub. */}
+      <View style={[styles.row, { flexDirection: isLeftToRight() ? 'row-reverse' : 'row' }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="share"

@@ -11,11 +11,10 @@ import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import type { FormHandle } from '@/view/widget/CustomWidget/Form';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
-import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { popPage } from '@/view/widget/navigation';
 import { showButtonTotal, useCloseOverlay } from '@/view/widget/overlays';
-import { translate } from '@/view/widget/util';
+import { isLeftToRight, translate } from '@/view/widget/util';
 
 import { BodySegment } from './editProfile/BodySegment';
 import { ProfileForm } from './editProfile/ProfileForm';
@@ -42,7 +41,7 @@ export function EditProfilePage() {
   const form = useRef<FormHandle>(null);
   const editor = useProfileEditor(form);
   const [showBody, setShowBody] = useState(false);
-  const english = Globals.lang === 'en';
+  const leftToRight = isLeftToRight();
 
   const save = async () => {
     if ((await editor.save()) === 'incomplete') showButtonTotal(<IncompleteSheet />);
@@ -84,7 +83,7 @@ export function EditProfilePage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]}>
-      <View style={[styles.head, { flexDirection: english ? 'row' : 'row-reverse' }]}>
+      <View style={[styles.head, { flexDirection: leftToRight ? 'row' : 'row-reverse' }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="back"
@@ -92,7 +91,7 @@ export function EditProfilePage() {
           style={styles.back}
         >
           <MaterialIcons
-            name={english ? 'arrow-back' : 'arrow-forward'}
+            name={leftToRight ? 'arrow-back' : 'arrow-forward'}
             size={24}
             color={theme.highlight}
           />
@@ -103,7 +102,7 @@ export function EditProfilePage() {
       </View>
       <View
         role="tablist"
-        style={[styles.switch, { flexDirection: english ? 'row' : 'row-reverse' }]}
+        style={[styles.switch, { flexDirection: leftToRight ? 'row' : 'row-reverse' }]}
       >
         {half(true, 'EDIT_PARVANDE_BUTTON_BADANI')}
         {half(false, 'CREATE_PARVANDE_TILTLE')}

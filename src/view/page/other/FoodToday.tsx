@@ -29,13 +29,13 @@ import { useTodayProgramme } from '@/view/page/other/useTodayProgramme';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
-import { Loading } from '@/view/widget/CustomWidget/Loading';
+import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
 import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
 import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Globals } from '@/view/widget/globals';
 import { showButtonTotal } from '@/view/widget/overlays';
-import { textDirection, translate } from '@/view/widget/util';
+import { isLeftToRight, textDirection, translate } from '@/view/widget/util';
 
 /** Today's programme: the diet's day, its strip of days and the four sections of the day. */
 export function FoodToday({ status }: { status?: number | null }) {
@@ -88,7 +88,7 @@ export function FoodToday({ status }: { status?: number | null }) {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      drawerPosition={Globals.lang === 'en' ? 'left' : 'right'}
+      drawerPosition={isLeftToRight() ? 'left' : 'right'}
       // Drawn only while open: the person's details are not left in the page unseen.
       renderDrawerContent={() =>
         drawerOpen ? <EndDrawer onClose={() => setDrawerOpen(false)} /> : null
@@ -96,7 +96,7 @@ export function FoodToday({ status }: { status?: number | null }) {
     >
       {/* The menu stays within reach while the record loads, and after it failed. */}
       {today.phase !== 'shown' ? <PersonRow onMenu={openMenu} /> : null}
-      {today.phase === 'loading' ? <Loading /> : null}
+      {today.phase === 'loading' ? <LoadingPage /> : null}
       {today.phase === 'failed' ? (
         <View style={styles.failed}>
           <AppText style={styles.failedText}>{builtInText('connectionFailed')}</AppText>

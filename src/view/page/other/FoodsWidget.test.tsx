@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { FoodsWidget } from '@/view/page/other/FoodsWidget';
@@ -9,7 +10,7 @@ jest.mock('@/view/widget/dialog/preparationSheet', () => ({ showPreparation: jes
 const { showPreparation } = jest.requireMock('@/view/widget/dialog/preparationSheet');
 
 /** Today's sections; with `oneFood` every meal of the week is the same single food. */
-function renderSections(section: number, options: { oneFood?: boolean } = {}) {
+function renderSections(section: number, options: { oneFood?: boolean; foodChips?: boolean } = {}) {
   const { diet, record } = todayDiet((d) => {
     if (!options.oneFood) return;
     const everyDay = { '1': '10', '2': '10' };
@@ -19,7 +20,13 @@ function renderSections(section: number, options: { oneFood?: boolean } = {}) {
   const base = new BaseProvider();
   base.dietInfo = record;
   const view = (weekday: number) => (
-    <FoodsWidget section={section} base={base} diet={diet} weekday={weekday} />
+    <FoodsWidget
+      section={section}
+      base={base}
+      diet={diet}
+      weekday={weekday}
+      foodChips={options.foodChips}
+    />
   );
   const rendered = render(view(1));
   return { base, showDay: (weekday: number) => rendered.rerender(view(weekday)) };
@@ -28,6 +35,20 @@ function renderSections(section: number, options: { oneFood?: boolean } = {}) {
 const card = (title: RegExp | string) => screen.getByRole('button', { name: title });
 const isOpen = (title: RegExp | string) =>
   card(title).props.accessibilityState?.expanded ?? card(title).props['aria-expanded'];
+
+describe('the food items of an open meal card', () => {
+  it.each([
+    ["today's programme", false, undefined],
+    ['the week tab, as grey chips', true, '#EEEEEE'],
+  ])('on %s', (_case, foodChips, background) => {
+    renderSections(1, { foodChips });
+    fireEvent.press(card(/^EMROOZ_GHAZA_MIYAN_SOBH : Apple/));
+    // The box around the item's text.
+    let item = screen.getByText('one apple').parent;
+    while (item && String(item.type) !== 'View') item = item.parent;
+    expect(StyleSheet.flatten(item?.props.style)?.backgroundColor).toBe(background);
+  });
+});
 
 describe("today's sections", () => {
   it.each([0, 5, -1])('section %i shows nothing', (section) => {

@@ -32,13 +32,15 @@ export interface FoodsWidgetProps {
   diet: JsonObject | null;
   /** Saturday 1 .. Friday 7. */
   weekday: number;
+  /** The week tab shows a meal's food items as small grey chips. */
+  foodChips?: boolean;
 }
 
 /** The cards this part opens by itself; the meal and supplement flags live in the diet. */
 type OwnFlag = 'fruit' | 'dairy' | 'sweetener' | 'walking';
 
 /** The content of the open section of today's programme, for the chosen day. */
-export function FoodsWidget({ section, base, diet, weekday }: FoodsWidgetProps) {
+export function FoodsWidget({ section, base, diet, weekday, foodChips = false }: FoodsWidgetProps) {
   const [open, setOpen] = useState<Record<OwnFlag, boolean>>({
     fruit: false,
     dairy: false,
@@ -75,7 +77,7 @@ export function FoodsWidget({ section, base, diet, weekday }: FoodsWidgetProps) 
                 open={isOpen}
                 onToggle={toggle}
               >
-                <MealLines lines={mealLines(meal, diet, weekday)} />
+                <MealLines lines={mealLines(meal, diet, weekday)} chips={foodChips} />
                 {meal.listFood.preparation ? (
                   <OutlinedButton
                     text={translate('EMROOZ_BUTTON_TARZ_TAHIYEH')}
@@ -181,7 +183,18 @@ const SERVINGS = [
   },
 ] as const;
 
-function MealLines({ lines }: { lines: string[] }) {
+function MealLines({ lines, chips }: { lines: string[]; chips: boolean }) {
+  if (chips) {
+    return (
+      <View style={[styles.chips, { direction: textDirection() }]}>
+        {lines.map((line, index) => (
+          <View key={index} style={styles.chip}>
+            <AppText style={styles.chipText}>{line}</AppText>
+          </View>
+        ))}
+      </View>
+    );
+  }
   return lines.map((line, index) => (
     <View key={index} style={styles.lineBox}>
       <AppText style={styles.line}>{line}</AppText>
@@ -219,6 +232,9 @@ function OutlinedButton({ text, onPress }: { text: string; onPress: () => void }
 const styles = StyleSheet.create({
   lineBox: { marginTop: 6, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 6 },
   line: { fontSize: 13 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#EEEEEE' },
+  chipText: { fontSize: 12, color: '#616161' },
   amountRow: { flexDirection: 'row', marginVertical: 6 },
   bold: { fontWeight: '700' },
   action: { marginHorizontal: 16, marginVertical: 8 },

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { standInForTests } from '../../../../stand-in/testing';
 import type { SentDiet } from '../../../../stand-in/routes/dietRequest';
 
-import { Request } from '@/model/sendRegimResponse';
+import { Request, type SendRegimResponse } from '@/model/sendRegimResponse';
 import { canOpenLink, openLink } from '@/platform/links';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
@@ -12,6 +12,7 @@ import { builtInText } from '@/view/widget/builtInTexts';
 import { apiKeyForCountry, Globals } from '@/view/widget/globals';
 import { closeOverlays, OverlayHost } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
+import { leftToRight } from '@/view/widget/isolate';
 
 import { Payment } from './Payment';
 
@@ -61,7 +62,8 @@ const actionButton = (label: string) => screen.getByRole('button', { name: label
 describe('the payment step offers', () => {
   it('a domestic person one cycle and the packages, prices grouped', async () => {
     await renderPayment('IR');
-    expect(screen.getByText('1,450,000')).toBeTruthy();
+    // Each price reads left to right inside the line around it.
+    expect(screen.getByText(leftToRight('1,450,000'))).toBeTruthy();
     expect(screen.getByText('OR_IN_LOGIN')).toBeTruthy();
     const titles = screen.getAllByRole('radio').map((box) => box.props.accessibilityLabel);
     expect(titles).toEqual([
@@ -70,12 +72,12 @@ describe('the payment step offers', () => {
       'بسته شش‌ماهه',
       'بسته خانواده',
     ]);
-    expect(screen.getByText('3,900,000')).toBeTruthy();
+    expect(screen.getByText(leftToRight('3,900,000'))).toBeTruthy();
   });
 
   it('a foreign person only the cycle, in plain euros', async () => {
     await renderPayment('DE');
-    expect(screen.getByText('19')).toBeTruthy();
+    expect(screen.getByText(leftToRight('19'))).toBeTruthy();
     expect(screen.queryByText('OR_IN_LOGIN')).toBeNull();
     expect(screen.getAllByRole('radio')).toHaveLength(1);
     expect(actionButton('PACKAGE_REQUEST')).toBeTruthy();
@@ -140,6 +142,35 @@ describe('the payment step action', () => {
     expect(opened()[1]).toBe(opened()[0]);
     expect(sent()).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'a companion',
+      (request: SendRegimResponse) => (request.request = new Request('مریم', '+989351112233')),
+      { request: { similar_mobile: '+989351112233' } },
+    ],
+    [
+      'a file',
+      (request: SendRegimResponse) => request.files.push('uploads/scan.pdf'),
+      { files: ['uploads/scan.pdf'] },
+    ],
+  ])(
+    'sends an accepted request again once %s is added on a way back',
+    async (_case, edit, diet) => {
+      const holders = new HolderRegistry();
+      const request = holders.get(BaseProvider).regimRequest;
+      await renderPayment('IR', holders);
+      press('PARDAKHT_YEKDORE_RADIO');
+      press('DARKHAST_NAVBAR_PARDAKHT');
+      await waitFor(() => expect(opened()).toHaveLength(1));
+      await waitFor(() => expect(actionButton('DARKHAST_NAVBAR_PARDAKHT')).toBeEnabled());
+      edit(request);
+      press('DARKHAST_NAVBAR_PARDAKHT');
+      await waitFor(() => expect(opened()).toHaveLength(2));
+      expect(sent()).toHaveLength(2);
+      expect(sent()[1].diet).toMatchObject(diet);
+    },
+  );
 
   it('keeps a companion with a mobile number', async () => {
     const holders = new HolderRegistry();

@@ -21,6 +21,7 @@ import { Images } from '@/view/widget/images';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { launchURL, parseHtmlString, textDirection, translate } from '@/view/widget/util';
+import { leftToRight } from '@/view/widget/isolate';
 
 import { groupedPrice, packageAddress, packagePrice, paymentAddress } from './paymentLinks';
 import { SampleSheet } from './SampleSheet';
@@ -73,7 +74,7 @@ function OptionBox({
     >
       <View style={styles.row}>
         <AppText style={styles.currency}>{translate('TOMAN_EURO')}</AppText>
-        <AppText style={styles.price}>{price}</AppText>
+        <AppText style={styles.price}>{leftToRight(price)}</AppText>
         <AppText style={styles.title}>{title}</AppText>
         <Mark chosen={chosen} />
       </View>

@@ -12,6 +12,7 @@ import { getData } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { closeOverlays, OverlayHost } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
+import { leftToRight } from '@/view/widget/isolate';
 
 import { PersonInfo } from './PersonInfo';
 
@@ -128,7 +129,7 @@ describe('the personal form', () => {
     await tap('country');
     expect(Globals.isMale).toBe(true);
     expect(radio('EDIT_PARVANDE_MOJARAD').props.accessibilityState.checked).toBe(true);
-    expect(shown('AB+')).toBe(false);
+    expect(shown(leftToRight('AB+'))).toBe(false);
     // The toggle still reacts at step 1.
     await press(screen.getByRole('checkbox', { name: 'DIFFEERENT_TELEGRAM_NUMBER' }));
     expect(screen.getByLabelText('TELEGRAM_NUMBER')).toBeTruthy();

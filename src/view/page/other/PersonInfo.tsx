@@ -24,6 +24,7 @@ import { Images } from '@/view/widget/images';
 import { showButtonTotal, showSheet } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { rowDirection, translate } from '@/view/widget/util';
+import { isolateRuns } from '@/view/widget/isolate';
 
 import { pickBirthday } from './birthdayPicker';
 import {
@@ -232,7 +233,7 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
       />
       <PickerBox
         label="blood"
-        text={choices.bloodText}
+        text={isolateRuns(choices.bloodText)}
         onPress={unlessLocked(
           () =>
             void showSheet(

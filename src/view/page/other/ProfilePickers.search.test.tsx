@@ -4,6 +4,7 @@ import { CountryResponse } from '@/model/placeResponse';
 import { parseJson } from '@/model/json';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
+import { leftToRight } from '@/view/widget/isolate';
 
 import { BloodWidget, CountryWidget, searchPlaces } from './ProfilePickers';
 
@@ -71,6 +72,6 @@ describe('place search', () => {
 it('a blood group reports the text shown', async () => {
   const onSelect = jest.fn();
   render(<BloodWidget list={['NEMIDANAM', 'AB+']} onSelect={onSelect} />);
-  await act(async () => fireEvent.press(screen.getByText('AB+')));
+  await act(async () => fireEvent.press(screen.getByText(leftToRight('AB+'))));
   expect(onSelect).toHaveBeenCalledWith('AB+');
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { parseJson } from '@/model/json';
 import { CityResponse, CountryResponse, ProvinceResponse } from '@/model/placeResponse';
 import { BaseProvider } from '@/provider/api/baseProvider';
+import { leftToRight } from '@/view/widget/isolate';
 
 import {
   BloodWidget,
@@ -99,7 +100,8 @@ describe('choosing a place', () => {
     close.mockClear();
     const onSelect = jest.fn();
     render(<BloodWidget list={['نمی‌دانم', 'AB+', 'O-']} onSelect={onSelect} />);
-    fireEvent.press(screen.getByText('AB+'));
+    // Shown as a left-to-right run, so the sign stays after the letters; reported as it is.
+    fireEvent.press(screen.getByText(leftToRight('AB+')));
     expect(onSelect).toHaveBeenCalledWith('AB+');
     expect(close).toHaveBeenCalledTimes(1);
   });

@@ -9,6 +9,7 @@ import { Images } from '@/view/widget/images';
 import { useCloseOverlay } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { translate } from '@/view/widget/util';
+import { isolateRuns } from '@/view/widget/isolate';
 
 type Select = (name: string, id: string) => void;
 
@@ -197,7 +198,7 @@ export function BloodWidget({
   list: readonly string[];
 }) {
   return (
-    <ChoiceList items={list} label={(text) => text} onTap={onSelect} rowStyle={styles.placeRow} />
+    <ChoiceList items={list} label={isolateRuns} onTap={onSelect} rowStyle={styles.placeRow} />
   );
 }
 

@@ -127,8 +127,11 @@ describe('the questionnaire form records each kind of answer', () => {
     expect(base.answers.filter((entry) => entry.startsWith('married:'))).toEqual(['married:1']);
   });
 
-  it('offers a retry when the definition cannot be had', async () => {
+  it('offers a retry that loads the profile again while no gender is known', async () => {
+    // The body step's reload of the profile failed, and so does this step's.
     Globals.isMale = null;
+    Object.assign(Globals, { pid: '307', mobile: '+989100000307' });
+    standIn.current.state.profileFails = true;
     const controller = new ScrollToIndexController();
     render(
       <HolderProvider registry={new HolderRegistry()}>
@@ -136,9 +139,10 @@ describe('the questionnaire form records each kind of answer', () => {
       </HolderProvider>,
     );
     await screen.findByText(builtInText('loadFailed'));
-    Globals.isMale = true;
+    delete standIn.current.state.profileFails;
     await press('button', builtInText('tryAgain'));
     await screen.findByText('وضعیت تاهل');
+    expect(Globals.isMale).toBe(true);
   });
 
   it('keeps the screen when the definition holds a count that is not a number', async () => {

@@ -4,9 +4,10 @@ import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { Fields } from '@/model/quizResponse';
 import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { BaseProvider } from '@/provider/api/baseProvider';
-import { useHolder } from '@/provider/holders';
+import { useHolder, useHolders } from '@/provider/holders';
 import type { ScrollToIndexController } from '@/view/page/navigation/scrollToIndex';
 import { ScrollTag } from '@/view/page/navigation/ScrollTag';
+import { reloadPerson } from '@/view/page/auth/routing';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
@@ -15,6 +16,7 @@ import { builtInText } from '@/view/widget/builtInTexts';
 import { Dash } from '@/view/widget/Dash';
 import { pickDate } from '@/view/widget/datePicker';
 import { gregorianText, todayIn } from '@/view/widget/dateWheel';
+import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { translate } from '@/view/widget/util';
@@ -218,13 +220,17 @@ function HelpIcon({ field }: { field: Fields }) {
 /** The questionnaire as the diet service defines it, one block per field. */
 export function QuizRegime({ onChanged, controller }: QuizRegimeProps) {
   const base = useHolder(BaseProvider);
+  const holders = useHolders();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [failed, setFailed] = useState(false);
   const later = useLater();
 
   const fetchQuiz = useCallback(() => {
-    base.listQuiz().catch(() => setFailed(true));
-  }, [base]);
+    // The questionnaire is the person's gender's: when the body step's profile reload gave
+    // none (it failed, or has not answered yet), the profile is loaded again first.
+    const person = Globals.isMale === null ? reloadPerson(holders) : Promise.resolve();
+    person.then(() => base.listQuiz()).catch(() => setFailed(true));
+  }, [base, holders]);
   // Fetched anew at every visit, once the step has drawn.
   useEffect(fetchQuiz, [fetchQuiz]);
   const retry = () => {

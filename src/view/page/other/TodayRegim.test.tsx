@@ -19,18 +19,26 @@ jest.mock('@/view/page/navigation/requestNewDiet', () => ({
 const json = (value: unknown) => parseJson(JSON.stringify(value)) as JsonObject;
 const RECORD = { diet: { start_date: '2024-01-01', period: '30', weight: 80, ideal_weight: '70' } };
 
-/** The day summary over a diet list whose requests have these statuses. */
-async function openSummary(statuses: number[]) {
+/**
+ * The day summary over a diet list whose requests have these statuses (and weights, newest
+ * first); the quotes arrive, or their load fails.
+ */
+async function openSummary(
+  statuses: number[],
+  { weights = [], quotesFail = false }: { weights?: unknown[]; quotesFail?: boolean } = {},
+) {
   const registry = new HolderRegistry();
   const base = registry.get(BaseProvider);
-  base.dietList = ListDietsResponse.fromJson(
-    json({ status: 'ok', diets: statuses.map((status, i) => ({ id: String(i), status })) }),
-  );
+  const diets = statuses.map((status, i) => ({ id: String(i), status, weight: weights[i] }));
+  base.dietList = ListDietsResponse.fromJson(json({ status: 'ok', diets }));
   base.dietInfo = InfoRegimResponse.fromJson(json(RECORD));
   const question = registry.get(QuestionProvider);
   const quotes = QoutesResponse.fromJson(json({ ok: true, data: [] }));
-  question.quotes = quotes;
-  question.listQoutes = jest.fn(async () => quotes);
+  if (quotesFail) question.listQoutes = jest.fn(() => Promise.reject(new Error('offline')));
+  else {
+    question.quotes = quotes;
+    question.listQoutes = jest.fn(async () => quotes);
+  }
   render(
     <HolderProvider registry={registry}>
       <TodayRegim answer={json(RECORD)} onComplete={() => undefined} />
@@ -65,6 +73,19 @@ describe('the day summary of a person without a set or running diet', () => {
   it('shows the summary instead while a diet runs', async () => {
     await openSummary([3, 4]);
     expect(screen.queryByText('REJIM_FINISHED')).toBeNull();
+    expect(screen.getByText(/KHOSHAMADID/)).toBeTruthy();
+  });
+});
+
+describe('the day summary of a running diet', () => {
+  it('shows each weight as the replies wrote it: a number as written, a text as it came', async () => {
+    await openSummary([3, 4], { weights: [85.5, 91] });
+    // The first weight, the current weight (80) and the ideal weight (the text "70").
+    for (const weight of ['91 Kg', '80 Kg', '70 Kg']) expect(screen.getByText(weight)).toBeTruthy();
+  });
+
+  it('shows the summary without a quote when the quotes cannot be loaded', async () => {
+    await openSummary([3], { quotesFail: true });
     expect(screen.getByText(/KHOSHAMADID/)).toBeTruthy();
   });
 });

@@ -37,6 +37,7 @@ import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { saveData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
+import { isolateRuns } from '@/view/widget/isolate';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
 import { textDirection, translate } from '@/view/widget/util';
 
@@ -124,9 +125,11 @@ export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) 
   const question = useHolder(QuestionProvider);
   const close = useCloseOverlay();
   const [start, setStart] = useState<Date | null>(null);
+  // Without the quotes the summary is shown all the same, with no quote.
+  const [quotesFailed, setQuotesFailed] = useState(false);
 
   useEffect(() => {
-    question.listQoutes().catch(() => undefined);
+    question.listQoutes().catch(() => setQuotesFailed(true));
   }, [question]);
 
   const diets = base.dietList?.diets ?? [];
@@ -143,7 +146,7 @@ export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) 
   };
 
   let body;
-  if (!record || !quotes) body = <Loading />;
+  if (!record || (!quotes && !quotesFailed)) body = <Loading />;
   else if (!start) {
     body = (
       <View style={styles.finished}>
@@ -154,8 +157,9 @@ export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) 
   } else {
     const days = dayIndexOf(start, new Date());
     const dayNumber = days + 1;
-    const quote = quotes.length ? quotes[randomNumber(quotes.length)]?.text?.fa : null;
-    const first = diets[diets.length - 1]?.weight;
+    const quote = quotes?.length ? quotes[randomNumber(quotes.length)]?.text?.fa : null;
+    const earliest = diets[diets.length - 1];
+    const first = earliest?.weight;
     const latest = diets[0]?.weight;
     const showBar =
       readNumber(record.first_weight) !== null &&
@@ -173,8 +177,8 @@ export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) 
         <Ring
           value={ringValue(dayNumber, periodOf(diet))}
           lines={[
-            ` ${translate('DORE')}${diets.length}`,
-            ` ${translate('PIADERAVI_ROOZ')}  ${dayNumber} ${translate('REJIM_DIET')}`,
+            isolateRuns(` ${translate('DORE')}${diets.length}`),
+            isolateRuns(` ${translate('PIADERAVI_ROOZ')}  ${dayNumber} ${translate('REJIM_DIET')}`),
           ]}
         />
         <ImageBackground source={Images.background} style={styles.quote} imageStyle={styles.quoteImage}>
@@ -186,9 +190,9 @@ export function TodayRegim({ strip, answer = null, onComplete }: DaySheetProps) 
           {showBar ? <CustomShape /> : null}
         </ImageBackground>
         <View style={row}>
-          <Card value={weightText(first)} title="RAVAND_VAZN_AVAL" />
-          <Card value={weightText(record.weight)} title="RAVAND_VAZN_FELI" />
-          <Card value={weightText(record.ideal_weight)} title="RAVAND_VAZN_IDEAL" />
+          <Card value={weightText(first, earliest?.weightWrittenAsInteger ?? true)} title="RAVAND_VAZN_AVAL" />
+          <Card value={weightText(record.weight, record.weightWrittenAsInteger)} title="RAVAND_VAZN_FELI" />
+          <Card value={weightText(record.ideal_weight, true)} title="RAVAND_VAZN_IDEAL" />
         </View>
         <View style={row}>
           <Card value={differenceText(first, latest, true)} title="DASHBOARD_KOL_KAHESH" image={Images.decrease} />

@@ -1,3 +1,5 @@
+import { parseJson } from '@/model/json';
+import { Diets } from '@/model/listDietsResponse';
 import { Globals } from '@/view/widget/globals';
 import {
   differenceText,
@@ -40,12 +42,16 @@ describe('the ring', () => {
 
 describe('the figures of the cards', () => {
   it.each([
-    ['a whole weight with its decimal', 82, '82.0 Kg '],
-    ['a weight sent as text', '82.6', '82.6 Kg '],
-    ['no weight', null, ''],
-    ['a text that is no number', 'abc', ''],
-  ])('%s', (_case, value, text) => {
-    expect(weightText(value)).toBe(text);
+    ['a number written whole', '{"weight": 91}', '91 Kg '],
+    ['a whole number written with its decimal', '{"weight": 82.0}', '82.0 Kg '],
+    ['a number with a fraction', '{"weight": 82.5}', '82.5 Kg '],
+    ['a whole weight sent as text', '{"weight": "72"}', '72 Kg '],
+    ['a weight sent as text with a decimal', '{"weight": "82.60"}', '82.60 Kg '],
+    ['no weight', '{"weight": null}', ''],
+    ['an empty text', '{"weight": ""}', ''],
+  ])('%s: as the reply wrote it', (_case, reply, text) => {
+    const diet = Diets.fromJson(parseJson(reply));
+    expect(weightText(diet.weight, diet.weightWrittenAsInteger)).toBe(text);
   });
 
   it.each([

@@ -20,10 +20,14 @@ export function readNumber(value: Json | undefined): number | null {
 /** Rounds to a whole number, halves away from zero (-12.5 gives -13, 12.5 gives 13). */
 export const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
 
-/** A weight as a card shows it ("82.0 Kg "); empty when it is missing or no number. */
-export function weightText(value: Json | undefined): string {
-  const number = readNumber(value);
-  return number === null ? '' : `${showDecimal(number)} Kg `;
+/**
+ * A weight as a card shows it, followed by " Kg ": a text as it came ("72 Kg "), a number
+ * as the reply wrote it ("91 Kg ", "82.0 Kg ", "82.5 Kg "); empty when there is none.
+ */
+export function weightText(value: Json | undefined, writtenAsInteger: boolean): string {
+  if (typeof value === 'string') return value.trim() === '' ? '' : `${value} Kg `;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  return `${writtenAsInteger ? String(value) : showDecimal(value)} Kg `;
 }
 
 /** The whole kilograms between two weights ("13 Kg"); empty when either is unreadable. */

@@ -8,6 +8,7 @@ import { HolderProvider, HolderRegistry } from '@/provider/holders';
 import { Globals } from '@/view/widget/globals';
 import { showSheet } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
+import { leftToRight } from '@/view/widget/isolate';
 
 import { Champion } from './Champion';
 
@@ -129,7 +130,7 @@ describe('the heroes list', () => {
       </HolderProvider>,
     );
     await settle();
-    fireEvent.press(screen.getByText('about A'));
+    fireEvent.press(screen.getByText(leftToRight('about A')));
     expect(showSheet).not.toHaveBeenCalled();
     fireEvent.press(likeButtons()[0]);
     fireEvent.press(spinners()[0]);

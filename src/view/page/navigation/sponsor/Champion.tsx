@@ -16,6 +16,7 @@ import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { useMounted } from '@/view/widget/useMounted';
 import { translate } from '@/view/widget/util';
+import { isolateRuns } from '@/view/widget/isolate';
 
 import { DescriptionChip, HeroAvatar, showButtonChampion } from './HeroSheet';
 
@@ -146,7 +147,7 @@ function HeroCard({
             <Image source={Images.verify} style={styles.verify} resizeMode="contain" />
           </View>
           <AppText direction="rtl" style={{ color: theme.secondary }}>
-            {`${hero.diet_count ?? 0}${translate('GHAHREMAN_TEXT_LOOSE_IN_LIST')}`}
+            {isolateRuns(`${hero.diet_count ?? 0}${translate('GHAHREMAN_TEXT_LOOSE_IN_LIST')}`)}
           </AppText>
         </View>
         <HeroAvatar hero={hero} />

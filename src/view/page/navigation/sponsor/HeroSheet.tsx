@@ -12,6 +12,7 @@ import { Images } from '@/view/widget/images';
 import { instagramAddress } from '@/view/widget/instagram';
 import { showSheet } from '@/view/widget/overlays';
 import { translate } from '@/view/widget/util';
+import { isolateRuns } from '@/view/widget/isolate';
 
 import { openOutside } from './openOutside';
 
@@ -25,7 +26,7 @@ export function DescriptionChip({ hero, swallowsTaps }: { hero: Heros; swallowsT
   const chip = (
     <View style={styles.chip}>
       <AppText direction="rtl" style={{ color: theme.primary }}>
-        {hero.description?.text ?? ''}
+        {isolateRuns(hero.description?.text ?? '')}
       </AppText>
     </View>
   );

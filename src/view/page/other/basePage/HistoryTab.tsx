@@ -7,8 +7,9 @@ import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { ProgressRing } from '@/view/widget/CustomWidget/ProgressRing';
 import { Images } from '@/view/widget/images';
+import { isolateRuns } from '@/view/widget/isolate';
 import { persianLongDate } from '@/view/widget/longDate';
-import { translate } from '@/view/widget/util';
+import { rowDirection, translate } from '@/view/widget/util';
 
 import { hubRow } from './layout';
 import { downloadHistoryPdf } from './pdf';
@@ -32,15 +33,20 @@ function HistoryRow({ diet, cycle }: { diet: Diets; cycle: number }) {
         )}
       </Pressable>
       <View style={styles.texts}>
-        <View style={[styles.title, { flexDirection: hubRow() }]}>
-          {diet.diet_title ? <AppText style={styles.dietTitle}>{diet.diet_title}</AppText> : null}
+        {/* The colon closes the title, so a diet without one shows no stray colon. */}
+        <View style={[styles.title, { flexDirection: rowDirection() }]}>
+          {diet.diet_title ? (
+            <AppText style={styles.dietTitle}>{`${diet.diet_title}:`}</AppText>
+          ) : null}
           <AppText style={[styles.cycle, { color: theme.primary }]}>
-            {`: ${translate('DORE')} ${cycle}`}
+            {isolateRuns(`${translate('DORE')} ${cycle}`)}
           </AppText>
         </View>
         <View style={[styles.dateBox, { backgroundColor: `${theme.background}1A` }]}>
           <AppText direction="rtl">
-            {`${persianLongDate(diet.regulated_date)} : ${translate('PROFILE_TARIKH_START_TEXT')}`}
+            {isolateRuns(
+              `${persianLongDate(diet.regulated_date)} : ${translate('PROFILE_TARIKH_START_TEXT')}`,
+            )}
           </AppText>
         </View>
       </View>

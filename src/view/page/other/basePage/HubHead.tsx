@@ -17,7 +17,8 @@ import { Dash } from '@/view/widget/Dash';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
 import { persianShortDate } from '@/view/widget/longDate';
-import { cleanNumber, translate } from '@/view/widget/util';
+import { cleanNumber, isLeftToRight, translate } from '@/view/widget/util';
+import { leftToRight } from '@/view/widget/isolate';
 
 import { hubRow } from './layout';
 import { downloadCurrentPdf } from './pdf';
@@ -145,7 +146,7 @@ export function HubHead({ diet, showBack, showMezajVoice, onMenu, onBack, onEdit
             style={styles.back}
           >
             <MaterialIcons
-              name={Globals.lang === 'en' ? 'arrow-back' : 'arrow-forward'}
+              name={isLeftToRight() ? 'arrow-back' : 'arrow-forward'}
               size={24}
               color={theme.highlight}
             />
@@ -163,7 +164,7 @@ export function HubHead({ diet, showBack, showMezajVoice, onMenu, onBack, onEdit
         </Pressable>
         <View style={styles.names}>
           <AppText style={styles.name}>{`${Globals.fname} ${Globals.lname}`}</AppText>
-          <AppText style={styles.mobile}>{cleanNumber(Globals.mobile)}</AppText>
+          <AppText style={styles.mobile}>{leftToRight(cleanNumber(Globals.mobile))}</AppText>
         </View>
         {hasPicture(Globals.image) ? (
           <Image source={{ uri: Globals.image }} style={styles.picture} resizeMode="cover" />

@@ -41,23 +41,24 @@ function CycleTable({ diets }: { diets: readonly Diets[] }) {
   const { theme } = useHolder(ThemeChanger);
   const cell = { backgroundColor: `${theme.background}33` };
   return (
+    // Right to left in every language, the head as the rows: the cycle stands on the right,
+    // each label over its column.
     <View style={styles.table}>
-      <View style={[styles.tableHead, { flexDirection: hubRow() }]}>
-        <View style={[styles.headTexts, cell, { flexDirection: hubRow() }]}>
-          {['MIZAN_TAKHIR', 'BADANI_VAZN', 'PROFILE_TARIKH_START_TEXT'].map((key) => (
+      <View style={[styles.tableRow, styles.tableHead]} accessibilityLabel="cycle table head">
+        <View style={[styles.headCycle, { backgroundColor: theme.primaryDark }]}>
+          <AppText style={styles.white}>{translate('DORE')}</AppText>
+        </View>
+        <View style={[styles.tableRow, styles.headTexts, cell]}>
+          {['PROFILE_TARIKH_START_TEXT', 'BADANI_VAZN', 'MIZAN_TAKHIR'].map((key) => (
             <AppText key={key} style={[styles.headText, { color: theme.primaryDark }]}>
               {translate(key)}
             </AppText>
           ))}
         </View>
-        <View style={[styles.headCycle, { backgroundColor: theme.primaryDark }]}>
-          <AppText style={styles.white}>{translate('DORE')}</AppText>
-        </View>
       </View>
       {cycleRows(diets).map((row) => {
         const colour = toneColour(row.delay.tone, theme);
         return (
-          // Right to left in every language: the cycle stands on the right.
           <View key={row.cycle} style={styles.tableRow} accessibilityLabel={`cycle ${row.cycle}`}>
             <View style={styles.cycleCol}>
               <View style={[styles.cycleBox, { backgroundColor: theme.primaryDark }]}>
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 11, textAlign: 'center' },
   showGraph: { fontSize: 10, fontWeight: 'bold' },
   table: { marginTop: 25, paddingHorizontal: 8, gap: 6 },
-  tableHead: { gap: 8 },
+  tableHead: { alignItems: 'stretch', gap: 8 },
   headTexts: {
     flex: 1,
     height: 50,

@@ -1,7 +1,7 @@
-import { Globals } from '@/view/widget/globals';
+import { isLeftToRight } from '@/view/widget/util';
 
 /**
- * Rows of the file hub are listed in their left-to-right order, which English reverses (the
- * toolkit lays English out right to left).
+ * Rows of the file hub are listed in their left-to-right order for the right-to-left
+ * languages, and reversed for those written left to right.
  */
-export const hubRow = (): 'row' | 'row-reverse' => (Globals.lang === 'en' ? 'row-reverse' : 'row');
+export const hubRow = (): 'row' | 'row-reverse' => (isLeftToRight() ? 'row-reverse' : 'row');

@@ -6,9 +6,8 @@ import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { CardWidget, sizing } from '@/view/widget/CustomWidget/CardWidget';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
-import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { textDirection, translate } from '@/view/widget/util';
+import { isLeftToRight, textDirection, translate } from '@/view/widget/util';
 
 import { bodyView } from './bodyAnalysis';
 
@@ -35,14 +34,14 @@ export function BodySegment() {
   if (view.kind === 'notSet') {
     return <AppText style={styles.notSet}>{translate('SHOW_AFTER_DIET_SET')}</AppText>;
   }
-  const english = Globals.lang === 'en';
+  const leftToRight = isLeftToRight();
   return (
     <View style={styles.segment}>
       <View style={styles.panel}>
         <Image source={Images.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <View style={styles.track}>
           <View style={styles.bar} />
-          <Dot ring={ORANGE} style={english ? styles.atLeft : styles.atRight} />
+          <Dot ring={ORANGE} style={leftToRight ? styles.atLeft : styles.atRight} />
           <Dot ring={theme.primary} style={styles.atRight} />
           <Dot
             ring={theme.primary}
@@ -50,7 +49,7 @@ export function BodySegment() {
             label="progress dot"
           />
         </View>
-        <View style={[styles.captions, { flexDirection: english ? 'row' : 'row-reverse' }]}>
+        <View style={[styles.captions, { flexDirection: leftToRight ? 'row' : 'row-reverse' }]}>
           <AppText style={styles.caption}>{translate('BADAN_VAZN_IDEAL')}</AppText>
           <AppText style={styles.caption}>{translate('DASHBOARD_VAZN_AVALIYE')}</AppText>
         </View>

@@ -27,6 +27,7 @@ import { Images } from '@/view/widget/images';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { rowDirection, translate } from '@/view/widget/util';
+import { isolateRuns } from '@/view/widget/isolate';
 
 import { pictureAddress } from './editActions';
 import { IRAN_CODE, shownMobile, splitNumber } from './phoneNumbers';
@@ -254,7 +255,7 @@ export function ProfileForm({
         />
         <PickerBox
           label="blood"
-          text={values.blood || translate('EDIT_PARVANDE_BLOOD')}
+          text={values.blood ? isolateRuns(values.blood) : translate('EDIT_PARVANDE_BLOOD')}
           onPress={() =>
             void showSheet(
               <BloodWidget list={bloodChoices()} onSelect={(blood) => editor.change({ blood })} />,
