@@ -5,11 +5,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * EXPO_PUBLIC_* variables, which Expo inlines where the settings module reads them. They are
  * not copied into the manifest: the config needs only the service hosts, for the certificate.
  */
-const serviceUrls = [
+const ownServiceUrls = [
   'EXPO_PUBLIC_DIET_SERVICE_URL',
   'EXPO_PUBLIC_CRM_SERVICE_URL',
   'EXPO_PUBLIC_QUESTION_SERVICE_URL',
-  'EXPO_PUBLIC_TEMPERAMENT_SERVICE_URL',
   'EXPO_PUBLIC_DIET_PDF_URL',
 ].map((name) => process.env[name] ?? '');
 
@@ -41,8 +40,15 @@ const audioCaptureOrigins = [
   .map(originOf)
   .filter((origin): origin is string => !!origin);
 
-/** Hosts whose connections also trust the certificate shipped in assets/ca. */
-const trustedHosts = serviceUrls
+/**
+ * The certificate the own service hosts are also trusted with, a PEM file named by the build
+ * (QUORVEL_TRUSTED_CERTIFICATE, e.g. ./assets/ca/fil.pem for the stand-in). A build without it
+ * trusts the system's roots alone, so a release never carries the development certificate.
+ */
+const trustedCertificate = process.env.QUORVEL_TRUSTED_CERTIFICATE || undefined;
+
+/** The own service hosts, exactly: not their subdomains, not the outside temperament service. */
+const trustedHosts = ownServiceUrls
   .map(hostOf)
   .filter((host, index, all): host is string => !!host && all.indexOf(host) === index);
 
@@ -53,7 +59,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  scheme: 'quorvel',
   assetBundlePatterns: ['assets/**/*'],
   ios: {
     bundleIdentifier: 'com.quorvel.app',
@@ -62,11 +67,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.quorvel.app',
+    // The stored log-in, the family's mobiles and health data stay on this phone.
+    allowBackup: false,
     permissions: [
       'POST_NOTIFICATIONS',
       'FOREGROUND_SERVICE',
       'FOREGROUND_SERVICE_DATA_SYNC',
       'RECORD_AUDIO',
+    ],
+    // Libraries' manifests ask for these; nothing in the app uses them.
+    blockedPermissions: [
+      'android.permission.READ_PHONE_STATE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
   web: {
@@ -76,9 +88,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     './plugins/withForegroundService',
+    './plugins/withNoBackup',
     [
       './plugins/withTrustedCertificate',
-      { certificate: './assets/ca/fil.pem', hosts: trustedHosts },
+      { certificate: trustedCertificate, hosts: trustedHosts },
     ],
     ['./plugins/withAudioCaptureOrigins', { origins: audioCaptureOrigins }],
   ],

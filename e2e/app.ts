@@ -12,7 +12,13 @@ export const standIn = {
   setState: (state: Record<string, unknown>) =>
     fetch(`${CONTROL}/control/state`, { method: 'POST', body: JSON.stringify(state) }),
   requests: async (): Promise<
-    { service: string; method: string; path: string; fields: [string, string][] }[]
+    {
+      service: string;
+      method: string;
+      path: string;
+      fields: [string, string][];
+      files: { field: string; filename: string; type: string; size: number; base64: string }[];
+    }[]
   > => (await fetch(`${CONTROL}/control/requests`)).json(),
   subscriptions: async (): Promise<string[][]> =>
     (await fetch(`${CONTROL}/control/subscriptions`)).json(),

@@ -8,6 +8,8 @@ import { openHub } from './hub';
 import { storedValue } from './storage';
 
 const FACE = readFileSync(join(__dirname, 'fixtures', 'face.jpg'));
+/** A camera photo whose EXIF block names the place it was taken. */
+const FACE_WITH_LOCATION = readFileSync(join(__dirname, 'fixtures', 'faceWithLocation.jpg'));
 
 /** The temperament tab of a person signed in earlier, the permission explanation seen. */
 async function openTemperament(auth: string): Promise<AppSession> {
@@ -19,10 +21,10 @@ async function openTemperament(auth: string): Promise<AppSession> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Taps a button that opens the gallery and picks the photo under a name of its own. */
-async function pickPhoto(page: Page, tap: string, name: string): Promise<void> {
+async function pickPhoto(page: Page, tap: string, name: string, buffer = FACE): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await button(page, tap).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: FACE });
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
 }
 
 const progress = (page: Page) => page.getByLabel('progress');
@@ -32,6 +34,10 @@ async function holdAt(page: Page, step: string | null, shown: string): Promise<v
   await standIn.setState({ temperamentHold: step });
   await progress(page).getByText(shown, { exact: true }).waitFor();
 }
+
+/** Whether an uploaded JPEG still holds an APP1 block of EXIF (where a GPS position lives). */
+const exifIn = (file: { base64: string } | undefined) =>
+  !!file && Buffer.from(file.base64, 'base64').includes('Exif\0\0');
 
 const received = async (path: string) => (await standIn.requests()).filter((r) => r.path === path);
 
@@ -92,12 +98,16 @@ describe('the face-photo analysis', () => {
     });
     await pickPhoto(page, 'ارسال عکس', 'face.jpg');
     await progress(page).getByText('50%', { exact: true }).waitFor();
-    await pickPhoto(page, 'انتخاب عکس جدید', 'second.jpg');
+    await pickPhoto(page, 'انتخاب عکس جدید', 'second.jpg', FACE_WITH_LOCATION);
     await progress(page).getByText('50%', { exact: true }).waitFor();
     await standIn.setState({ temperamentHold: null });
     await page.getByText('دم : مزاج غالب').waitFor();
     const kept = JSON.parse(String(await storedValue(session, 'mezaj'))) as Record<string, unknown>;
     expect(kept).toMatchObject({ value: { dam: 70 } });
+    // The new picture, taken as it is (no scaling), went up drawn again: without its EXIF block.
+    const uploads = await received('/MizajApi/UploadImage');
+    expect(uploads.map((upload) => upload.files[0]?.filename)).toEqual(['face.jpg', 'second.jpg']);
+    expect(uploads.some((upload) => exifIn(upload.files[0]))).toBe(false);
   });
 
   it('without the body measurements opens the sheet and sends nothing', async () => {

@@ -9,13 +9,16 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 const DOWNLOAD = `https://127.0.0.1:${defaultPorts.payment}/download`;
 
 /** A release record as the CRM sends it; the web build's own version is 1.0.0. */
-const release = (version: string, force: boolean) => ({
+const NOTE =
+  '<p>نسخه تازه با <b>برنامه هفتگی</b></p><script>window.__noteRan = true</script><blink>بهتر</blink>';
+
+const release = (version: string, force: boolean, note = NOTE) => ({
   ok: true,
   data: {
     version,
     platform: 'android',
     force,
-    note: '<p>نسخه تازه با <b>برنامه هفتگی</b></p><script>window.__noteRan = true</script><blink>بهتر</blink>',
+    note,
     meta: { additional_url: DOWNLOAD },
   },
 });
@@ -58,6 +61,34 @@ describe('start-up: update check and welcome screen', () => {
     await page.getByText('انصراف').click();
     await page.getByText(WELCOME_FA).waitFor();
     expect(await page.getByText('نسخه جدید برنامه آماده است').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it('shows a deeply nested note as text within a bounded depth, and goes on after cancel', async () => {
+    const nested = (tag: string, depth: number, text: string) =>
+      `${`<${tag}>`.repeat(depth)}${text}${`</${tag}>`.repeat(depth)}`;
+    const note = [
+      nested('div', 3000, 'بریده'),
+      nested('div', 200, 'ژرف'),
+      nested('b', 200, 'پررنگ'),
+      '<p>پایان یادداشت</p>',
+    ].join('');
+    await standIn.setState({ release: release('1.1.0', false, note) });
+    session = await openApp();
+    const { page } = session;
+    await page.getByText('نسخه جدید برنامه آماده است').waitFor();
+    await page.getByText('پایان یادداشت').waitFor();
+    await page.getByText('پررنگ').waitFor();
+    // The text two hundred blocks deep is drawn a few levels down, not two hundred.
+    const deep = page.getByText('ژرف', { exact: true });
+    const ancestors = await deep.evaluate((element) => {
+      let count = 0;
+      for (let node = element.parentElement; node; node = node.parentElement) count += 1;
+      return count;
+    });
+    expect(ancestors).toBeLessThan(150);
+    await page.getByText('انصراف').click();
+    await page.getByText(WELCOME_FA).waitFor();
     expect(session.errors).toEqual([]);
   });
 

@@ -131,6 +131,58 @@ describe('the supporter half', () => {
     expect(await live.locator('#camera').textContent()).toBe('camera: refused');
   });
 
+  it('keeps nothing the chat stored for the next log-in, not in its page nor in the live chat', async () => {
+    // Logged in by hand, so a new document after the log-out finds no identity either.
+    session = await openApp({
+      storage: { ...stored({ locale: 'fa', datetime: datetimeText(new Date()) }), ...CONSENTED },
+      chromiumArgs: MEDIA,
+    });
+    const { page } = session;
+    const logIn = async () => {
+      await page.getByText('ورود به Quorvel').waitFor();
+      await page.getByLabel('شماره موبایل').click();
+      await page.keyboard.type('09121234567');
+      await page.getByRole('button', { name: 'تایید', exact: true }).click();
+      await page.getByLabel('1 / 4').click();
+      await page.keyboard.type('1234', { delay: 80 });
+      // The account's family: the person with the running diet.
+      await page.getByText('سارا احمدی').click();
+      await openSponsorTab(page);
+    };
+    const chat = chatFrame(page);
+    const live = chat.frameLocator('iframe[title="liveChat"]');
+    /** What the chat page and its live chat found stored from before. */
+    const storedInFrames = async () => {
+      await chat.getByText(/^stored: (?!reading)/).waitFor();
+      await live.getByText(/^stored: (?!reading)/).waitFor();
+      return [
+        await chat.locator('#stored').textContent(),
+        await live.locator('#stored').textContent(),
+      ];
+    };
+
+    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+    await logIn();
+    await startChat(page);
+    expect(await storedInFrames()).toEqual(['stored: nothing', 'stored: nothing']);
+    // Opened again for the same person, the frames find what they kept.
+    await page.getByRole('button', { name: texts.close }).click();
+    await startChat(page);
+    await chat.getByText('stored: chat_17').waitFor();
+    await live.getByText('stored: live_chat').waitFor();
+    await page.getByRole('button', { name: texts.close }).click();
+
+    // The settings drawer opens from the week's programme.
+    await page.getByRole('tablist').getByRole('tab', { name: 'برنامه هفتگی', exact: true }).click();
+    await page.getByLabel('menu').last().click();
+    await page.getByRole('button', { name: 'خروج از پرونده', exact: true }).click();
+    await page.getByRole('button', { name: 'خروج', exact: true }).last().click();
+    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+    await logIn();
+    await startChat(page);
+    expect(await storedInFrames()).toEqual(['stored: nothing', 'stored: nothing']);
+  });
+
   it('closes the chat while its page is still loading', async () => {
     await standIn.setState({ hang: ['/mobile/chat/17'] });
     session = await open(CONSENTED);

@@ -1,5 +1,7 @@
-// Adds the certificate shipped in the assets to the trust store of the app's own service hosts
-// on Android, through a network security configuration. Other hosts keep the system's roots only.
+// Adds the certificate the build names to the trust store of the app's own service hosts on
+// Android, through a network security configuration: each host exactly, not its subdomains.
+// Other hosts keep the system's roots only. A build that names no certificate writes no
+// configuration and no certificate, so every connection trusts the system's roots alone.
 const fs = require('fs');
 const path = require('path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -17,7 +19,7 @@ const securityConfig = (hosts) => `<?xml version="1.0" encoding="utf-8"?>
 ${hosts
   .map(
     (host) => `  <domain-config>
-    <domain includeSubdomains="true">${escapeXml(host)}</domain>
+    <domain includeSubdomains="false">${escapeXml(host)}</domain>
     <trust-anchors>
       <certificates src="system" />
       <certificates src="@raw/${RAW_NAME}" />
@@ -28,24 +30,34 @@ ${hosts
 </network-security-config>
 `;
 
-module.exports = function withTrustedCertificate(config, { certificate, hosts = [] }) {
+function withTrustedCertificate(config, { certificate, hosts = [] }) {
   config = withDangerousMod(config, [
     'android',
     async (cfg) => {
       const res = path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/res');
-      fs.mkdirSync(path.join(res, 'raw'), { recursive: true });
-      fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
-      fs.copyFileSync(
-        path.resolve(cfg.modRequest.projectRoot, certificate),
-        path.join(res, 'raw', `${RAW_NAME}.pem`),
-      );
-      fs.writeFileSync(path.join(res, 'xml', `${XML_NAME}.xml`), securityConfig(hosts));
+      const pem = path.join(res, 'raw', `${RAW_NAME}.pem`);
+      const xml = path.join(res, 'xml', `${XML_NAME}.xml`);
+      if (!certificate) {
+        // A project written earlier with a certificate keeps none of it.
+        fs.rmSync(pem, { force: true });
+        fs.rmSync(xml, { force: true });
+        return cfg;
+      }
+      fs.mkdirSync(path.dirname(pem), { recursive: true });
+      fs.mkdirSync(path.dirname(xml), { recursive: true });
+      fs.copyFileSync(path.resolve(cfg.modRequest.projectRoot, certificate), pem);
+      fs.writeFileSync(xml, securityConfig(hosts));
       return cfg;
     },
   ]);
   return withAndroidManifest(config, (cfg) => {
     const app = cfg.modResults.manifest.application?.[0];
-    if (app) app.$['android:networkSecurityConfig'] = `@xml/${XML_NAME}`;
+    if (!app) return cfg;
+    if (certificate) app.$['android:networkSecurityConfig'] = `@xml/${XML_NAME}`;
+    else delete app.$['android:networkSecurityConfig'];
     return cfg;
   });
-};
+}
+
+module.exports = withTrustedCertificate;
+module.exports.securityConfig = securityConfig;

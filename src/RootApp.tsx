@@ -22,6 +22,15 @@ function PageHost({ route }: { route: { params: PageParams } }) {
   );
 }
 
+/** The first screen of every start, framed as the pages pushed after it are. */
+function RootHost() {
+  return (
+    <PageFrame>
+      <CheckUpdate />
+    </PageFrame>
+  );
+}
+
 /** The application: theme, locale, the root navigator with its one named route. */
 export function RootApp() {
   const { theme } = useHolder(ThemeChanger);
@@ -33,7 +42,7 @@ export function RootApp() {
     <SafeAreaProvider initialMetrics={safeArea}>
       <View style={[styles.app, { backgroundColor: theme.scaffoldBackground }]}>
         <RootStack
-          root={CheckUpdate}
+          root={RootHost}
           page={PageHost}
           direction={directionOf(appLocale.languageCode)}
           // Sheets and dialogs follow the route they were opened on.

@@ -25,9 +25,9 @@ export function MyApp() {
  * Start-up. The background service is configured at once and started as soon as the first
  * screen has been drawn (so it runs even when the UI never gets past its first screen,
  * without its realtime client delaying that screen); the UI is registered at once, as the
- * platform asks for it as soon as the bundle has loaded. The certificate shipped in
- * assets/ca is trusted through the Android network security configuration written at build
- * time; browsers use their own trust store.
+ * platform asks for it as soon as the bundle has loaded. A certificate the build names is
+ * trusted through the Android network security configuration written at build time;
+ * browsers use their own trust store.
  */
 export function main(): void {
   loadChunksWithSharedCode();

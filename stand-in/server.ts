@@ -234,7 +234,7 @@ function controlHttp(
     return {
       json: requests.map(({ files, ...rest }) => ({
         ...rest,
-        files: files.map(({ content, ...f }) => f),
+        files: files.map(({ content, ...f }) => ({ ...f, base64: content.toString('base64') })),
       })),
     };
   }

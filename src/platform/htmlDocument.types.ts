@@ -7,6 +7,12 @@ export type HtmlDomNode =
   | { type: 'element'; name: string; children: HtmlDomNode[] }
   | { type: 'other'; children: HtmlDomNode[] };
 
+/**
+ * How many levels deep a parsed text is read; what lies deeper is left out. Nothing a
+ * service writes nests so far, and every walk over the nodes then stays well inside the stack.
+ */
+export const MAX_HTML_DEPTH = 256;
+
 /** The text inside nodes, as a browser's `textContent` gives it. */
 export const textOf = (nodes: HtmlDomNode[]): string =>
   nodes.map((node) => (node.type === 'text' ? node.data : textOf(node.children))).join('');

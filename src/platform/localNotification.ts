@@ -19,12 +19,17 @@ export async function prepareNotifications(): Promise<void> {
   await Notifications.requestPermissionsAsync();
 }
 
+/**
+ * The channel's notifications show on a locked screen that a message came, not what it says:
+ * they carry a person's health texts. Android fixes a channel's settings when it is made.
+ */
 const ensureChannel = async (channel: NotificationChannel): Promise<void> => {
   if (Platform.OS !== 'android') return;
   if (await Notifications.getNotificationChannelAsync(channel.id)) return;
   await Notifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
     importance: Notifications.AndroidImportance.DEFAULT,
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
   });
 };
 

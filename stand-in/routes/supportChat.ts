@@ -9,10 +9,24 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 /**
  * A page that asks for the microphone and the camera, each on its own, and writes what the
  * browser answered ("microphone: granted", "camera: refused"), so a test reads the outcome.
+ * Like a chat's page it keeps its visitor in a cookie and in local storage, and shows what
+ * it found there from before ("stored: chat_17", or "stored: nothing").
  */
 const probePage = (site: string, frames = ''): Reply => ({
   text: `<!doctype html><html><head><meta charset="utf-8"><title>${site}</title></head><body>
 <h1>${site}</h1><p id="microphone">microphone: asking</p><p id="camera">camera: asking</p>
+<p id="stored">stored: reading</p>
+<script>
+var visitor = ${JSON.stringify(site.replace(/\s/g, '_'))};
+// Cookies are a host's, whatever the port: each site of the stand-in names its own.
+var name = 'visitor' + location.port;
+var cookie = (document.cookie.match(new RegExp('(?:^|; )' + name + '=([^;]*)')) || [])[1];
+var before = [localStorage.getItem('visitor'), cookie && decodeURIComponent(cookie)];
+document.getElementById('stored').textContent =
+  'stored: ' + (before.filter(Boolean).join(' ') || 'nothing');
+localStorage.setItem('visitor', visitor);
+document.cookie = name + '=' + encodeURIComponent(visitor) + '; path=/';
+</script>
 <script>
 function ask(kind, constraints) {
   var line = document.getElementById(kind);

@@ -1,10 +1,7 @@
 import { Component, type ReactNode, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { builtInText } from '@/view/widget/builtInTexts';
-import { AppText } from '@/view/widget/CustomWidget/AppText';
-import { Button } from '@/view/widget/CustomWidget/Button';
 import { LoadingPage } from '@/view/widget/CustomWidget/Loading';
+import { FailureView } from '@/view/widget/FailureBoundary';
 import { retryFailedLoads } from '@/view/widget/lazyPage';
 
 interface State {
@@ -13,9 +10,9 @@ interface State {
 }
 
 /**
- * Where every pushed page is drawn: the loading page while a page's code is being fetched,
- * and, when the fetch fails, the built-in "could not connect" text with a button that tries
- * again (the page's screen is never left blank without a way on).
+ * Where every page is drawn, the first screen too: the loading page while a page's code is
+ * being fetched, and, when the fetch fails or the page fails to draw, the built-in "could not
+ * connect" text with a button that tries again (a screen is never left blank without a way on).
  */
 export class PageFrame extends Component<{ children: ReactNode }, State> {
   state: State = { failed: false, attempt: 0 };
@@ -31,12 +28,7 @@ export class PageFrame extends Component<{ children: ReactNode }, State> {
 
   render() {
     if (this.state.failed) {
-      return (
-        <View style={styles.page}>
-          <AppText style={styles.text}>{builtInText('connectionFailed')}</AppText>
-          <Button text={builtInText('tryAgain')} onPressed={this.retry} />
-        </View>
-      );
+      return <FailureView message="connectionFailed" action="tryAgain" onAction={this.retry} />;
     }
     return (
       <Suspense key={this.state.attempt} fallback={<LoadingPage />}>
@@ -45,14 +37,3 @@ export class PageFrame extends Component<{ children: ReactNode }, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
-  text: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
-});

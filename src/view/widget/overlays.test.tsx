@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { type BackListener, backPress } from '../../../jest/backPress';
+
+import { builtInText } from '@/view/widget/builtInTexts';
 import {
   closeOverlays,
+  FAILED_TO_DRAW,
   OverlayHost,
   overlayOnTop,
   showDialog,
@@ -131,5 +134,27 @@ describe("a sheet's own rules", () => {
     while (sheet.props.role !== 'dialog' && sheet.parent) sheet = sheet.parent;
     const { height } = jest.requireActual('react-native').Dimensions.get('window');
     expect(sheet).toHaveStyle({ maxHeight: height - 130 });
+  });
+});
+
+describe('a sheet or dialog that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('bad answer');
+  }
+
+  it.each([
+    ['a sheet', () => showSheet(<Broken />, { dismissible: false })],
+    ['a dialog', () => showDialog(<Broken />)],
+  ])('%s shows the failure text and closes from its button', async (_case, open) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<OverlayHost />);
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = open();
+    });
+    expect(visible(builtInText('loadFailed'))).toBe(true);
+    fireEvent.press(screen.getByText(builtInText('close')));
+    await expect(closed).resolves.toBe(FAILED_TO_DRAW);
+    expect(overlayOnTop()).toBe(false);
   });
 });

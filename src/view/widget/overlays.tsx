@@ -20,6 +20,7 @@ import { GlideView } from '@/platform/motion';
 import { ChangeNotifier } from '@/utils/changeNotifier';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
+import { FailureBoundary } from '@/view/widget/FailureBoundary';
 import { currentRouteKey, liveRouteKeys } from '@/view/widget/routeKeys';
 
 export interface SheetOptions {
@@ -149,6 +150,18 @@ export function closeOverlays(): void {
   for (const entry of [...overlays.entries].reverse()) entry.close();
 }
 
+/** What a sheet or dialog closes with when its content failed to draw. */
+export const FAILED_TO_DRAW = Symbol('failed to draw');
+
+/** An overlay's content; when it fails to draw, the failure text with a button that closes it. */
+function OverlayContent({ entry }: { entry: Entry }) {
+  return (
+    <FailureBoundary action="close" onAction={() => entry.close(FAILED_TO_DRAW)}>
+      {entry.content}
+    </FailureBoundary>
+  );
+}
+
 const CloseContext = createContext<(result?: unknown) => void>(() => undefined);
 
 /** Closes the sheet or dialog that holds the calling control, with an optional result. */
@@ -214,7 +227,7 @@ function Sheet({ entry }: { entry: Entry }) {
         ]}
       >
         <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
-          {entry.content}
+          <OverlayContent entry={entry} />
         </ScrollView>
       </GlideView>
     </View>
@@ -232,7 +245,7 @@ function Dialog({ entry }: { entry: Entry }) {
         importantForAccessibility="no-hide-descendants"
       />
       <View role="dialog" aria-modal style={styles.dialog}>
-        {entry.content}
+        <OverlayContent entry={entry} />
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { device } from '@/platform/device';
 import { openLink } from '@/platform/links';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
 import { CheckParameter } from '@/view/page/auth/CheckParameter';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { reopenStore, saveData } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { pushPage } from '@/view/widget/navigation';
@@ -29,6 +30,21 @@ jest.mock('@/platform/links', () => ({
   canOpenLink: jest.fn(async () => true),
   openLink: jest.fn(async () => undefined),
 }));
+
+/** Set to make the release note fail to draw, as a renderer fault would. */
+let mockNoteFails = false;
+jest.mock('@/view/widget/CustomWidget/HtmlPars', () => {
+  const actual = jest.requireActual<typeof import('@/view/widget/CustomWidget/HtmlPars')>(
+    '@/view/widget/CustomWidget/HtmlPars',
+  );
+  return {
+    ...actual,
+    HtmlPars: (props: Parameters<typeof actual.HtmlPars>[0]) => {
+      if (mockNoteFails) throw new Error('the note cannot be drawn');
+      return actual.HtmlPars(props);
+    },
+  };
+});
 
 const standIn = standInForTests();
 
@@ -66,6 +82,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => closeOverlays());
   jest.useRealTimers();
+  mockNoteFails = false;
 });
 
 describe('CheckUpdate', () => {
@@ -118,6 +135,18 @@ describe('CheckUpdate', () => {
     fireEvent.press(screen.getByText('انصراف'));
     expect(pushPage).toHaveBeenCalledWith(CheckParameter, {}, { waypoint: true });
     expect(screen.queryByText('نسخه جدید برنامه آماده است')).toBeNull();
+  });
+
+  it('says so when the update sheet cannot be drawn, and goes on from its button', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockNoteFails = true;
+    standIn.current.state.release = release({ version: '2.0.0', force: true });
+    start('1.0.0');
+    await screen.findByText(builtInText('loadFailed'), {}, { timeout: 5000 });
+    expect(pushPage).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(builtInText('close')));
+    await routerOpened();
+    expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('forces a newer release: only leaving or updating, a tap outside does nothing', async () => {

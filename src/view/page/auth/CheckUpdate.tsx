@@ -18,7 +18,7 @@ import { DialogCheckUpdate } from '@/view/page/auth/DialogCheckUpdate';
 import { getData, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { showSheet } from '@/view/widget/overlays';
+import { FAILED_TO_DRAW, showSheet } from '@/view/widget/overlays';
 
 /** A stored date and time; one that cannot be read counts as none. */
 function storedDate(text: string): Date | null {
@@ -56,7 +56,7 @@ async function startUp(holders: HolderRegistry): Promise<void> {
 
   const release = await latestRelease(holders.get(AuthProvider));
   if (release && (await offersUpdate(release))) {
-    void showSheet(
+    const closed = await showSheet(
       <DialogCheckUpdate
         force={release.force}
         additionalUrl={release.additionalUrl}
@@ -64,6 +64,8 @@ async function startUp(holders: HolderRegistry): Promise<void> {
       />,
       { radius: 20, dismissible: false },
     );
+    // A sheet that could not be drawn asks nothing: the start goes on, the next one asks again.
+    if (closed === FAILED_TO_DRAW) openStartUpRouter();
     return;
   }
   openStartUpRouter();

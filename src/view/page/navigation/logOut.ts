@@ -1,3 +1,4 @@
+import { forgetWebPages } from '@/platform/webView';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { startPerson } from '@/provider/api/personChange';
 import type { HolderRegistry } from '@/provider/holders';
@@ -24,8 +25,9 @@ function forgetIdentity(): void {
 /**
  * Logs out: the stored identity and family numbers go first (a next start finds neither),
  * nobody is the active person any more (an answer still on its way for the person lands
- * nowhere), the background service leaves the person's channel, the held records are dropped
- * and the log-in replaces every page, sheet and drawer of the person.
+ * nowhere), the background service leaves the person's channel, the held records are dropped,
+ * the log-in replaces every page, sheet and drawer of the person, and nothing the chat's web
+ * page stored stays for the next one.
  */
 export async function logOut(holders: HolderRegistry): Promise<void> {
   const base = holders.get(BaseProvider);
@@ -41,4 +43,6 @@ export async function logOut(holders: HolderRegistry): Promise<void> {
   base.listNull();
   closeOverlays();
   resetToPage(SignUp, {});
+  // Last, as the browser build may start a new document to drop what the chat's frame kept.
+  forgetWebPages();
 }

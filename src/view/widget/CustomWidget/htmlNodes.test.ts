@@ -1,4 +1,4 @@
-import { parseHtmlNodes } from './htmlNodes';
+import { MAX_DRAWN_DEPTH, parseHtmlNodes } from './htmlNodes';
 
 const tagsOf = (html: string): string[] => {
   const tags: string[] = [];
@@ -56,5 +56,29 @@ describe('parseHtmlNodes', () => {
   it('decodes entities, so escaped markup stays text', () => {
     expect(tagsOf('&lt;script&gt;x&lt;/script&gt;')).toEqual([]);
     expect(textOf('&lt;script&gt;x&lt;/script&gt;')).toBe('<script>x</script>');
+  });
+});
+
+describe('deeply nested HTML', () => {
+  const nested = (tag: string, depth: number, text: string) =>
+    `${`<${tag}>`.repeat(depth)}${text}${`</${tag}>`.repeat(depth)}`;
+
+  /** The most whitelisted elements nested inside one another. */
+  const depthOf = (nodes: ReturnType<typeof parseHtmlNodes>): number =>
+    Math.max(0, ...nodes.map((node) => (node.kind === 'element' ? 1 + depthOf(node.children) : 0)));
+
+  it.each([
+    ['blocks', 'div'],
+    ['inline tags', 'b'],
+  ])('draws %s at most so deep, their text kept', (_case, tag) => {
+    const nodes = parseHtmlNodes(nested(tag, 200, 'deep'));
+    expect(depthOf(nodes)).toBe(MAX_DRAWN_DEPTH);
+    expect(textOf(nested(tag, 200, 'deep'))).toBe('deep');
+  });
+
+  it('reads a text nested far deeper than any note without failing, cutting what lies deepest', () => {
+    const html = `${nested('div', 50_000, 'cut')}<p>after</p>`;
+    expect(() => parseHtmlNodes(html)).not.toThrow();
+    expect(textOf(html)).toBe('after');
   });
 });

@@ -74,17 +74,23 @@ const DROPPED = new Set([
   'base',
 ]);
 
-const convert = (nodes: HtmlDomNode[]): HtmlNode[] =>
+/**
+ * How many whitelisted elements deep the text is drawn as its tags say. Deeper tags are left
+ * out as unknown ones are, their text kept: each level is a view of its own on the phone, and
+ * a note nested hundreds deep would otherwise be more than the screen can lay out.
+ */
+export const MAX_DRAWN_DEPTH = 16;
+
+const convert = (nodes: HtmlDomNode[], depth = 0): HtmlNode[] =>
   nodes.flatMap((node): HtmlNode[] => {
     if (node.type === 'text') return node.data ? [{ kind: 'text', text: node.data }] : [];
-    if (node.type !== 'element') return convert(node.children);
+    if (node.type !== 'element') return convert(node.children, depth);
     const tag = node.name;
     if (tag === 'br') return [{ kind: 'break' }];
     if (DROPPED.has(tag)) return [];
-    const children = convert(node.children);
-    // A tag outside the whitelist is left out; the text inside it is kept.
-    if (!ALLOWED.has(tag)) return children;
-    return [{ kind: 'element', tag: tag as HtmlTag, children }];
+    // A tag outside the whitelist, or too deep to draw, is left out; the text inside it is kept.
+    if (!ALLOWED.has(tag) || depth >= MAX_DRAWN_DEPTH) return convert(node.children, depth);
+    return [{ kind: 'element', tag: tag as HtmlTag, children: convert(node.children, depth + 1) }];
   });
 
 /**
