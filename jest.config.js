@@ -16,6 +16,10 @@ module.exports = {
     '<rootDir>/plugins/**/*.test.ts',
   ],
   setupFiles: ['<rootDir>/jest/network.ts', ...mocks],
+  setupFilesAfterEnv: ['<rootDir>/jest/asyncWaits.ts'],
+  // A loaded machine (several suites at once) is slow, not wrong: a test fails on what it
+  // waits for, bounded by time, long before this.
+  testTimeout: 30_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

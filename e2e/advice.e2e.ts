@@ -109,12 +109,13 @@ describe('the advice tab', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('shows no videos and says so when the video list fails', async () => {
+  it('shows no videos, says so and offers to load them again when the video list fails', async () => {
     await standIn.setState({ crmReplies: { videos: 'not json' } });
     session = await open('fa');
     const { page } = session;
     await page.getByText(NOTE, { exact: true }).waitFor();
     await page.getByText(/ارتباط برقرار نشد|انجام نشد/).waitFor();
     expect(await chips(page).count()).toBe(0);
+    await page.getByRole('button', { name: 'تلاش دوباره', exact: true }).waitFor();
   });
 });

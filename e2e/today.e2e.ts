@@ -110,6 +110,9 @@ describe("today's programme of the demo person", () => {
     await standIn.setState({ hang: ['/webservice/get/quorvel4/diet'] });
     session = await openApp({ storage: stored({ locale: 'fa', auth: DEMO }) });
     const { page } = session;
+    // The programme's own page is up once its menu is (the page frame's loading page, while
+    // the code arrives, goes away then).
+    await button(page, 'menu').waitFor();
     const loading = page.getByRole('progressbar').filter({ visible: true }).first();
     await loading.waitFor();
     const box = (await loading.boundingBox())!;

@@ -36,6 +36,8 @@ export interface StandIn {
   requests: ReceivedRequest[];
   /** The requests one service received at one path. */
   received(service: ServiceName, path: string): ReceivedRequest[];
+  /** The first request received that matches: at once when it has come already. */
+  whenReceived(matches?: (req: ReceivedRequest) => boolean): Promise<ReceivedRequest>;
   clearLog(): void;
   /** Holds back the answers that the rule gives a delay for (milliseconds). */
   delay(rule: DelayRule): void;
@@ -105,6 +107,12 @@ const paceOf = (ctx: RouteContext, req: IncomingMessage): ReadPace | undefined =
 const hangs = (ctx: RouteContext, req: ReceivedRequest) =>
   Array.isArray(ctx.state.hang) && (ctx.state.hang as unknown[]).includes(req.path);
 
+/** How long the state holds back the answer to a path ("holdBack": path to milliseconds). */
+const heldBack = (ctx: RouteContext, req: ReceivedRequest): number => {
+  const rules = ctx.state.holdBack as Record<string, number> | undefined;
+  return rules?.[req.path] ?? 0;
+};
+
 const validKey = (key: string | undefined) =>
   key === standInKeys.apiKey || key === standInKeys.foreignApiKey;
 
@@ -118,6 +126,7 @@ export async function startStandIn(
 ): Promise<StandIn> {
   const routes = loadRoutes();
   const requests: ReceivedRequest[] = [];
+  const arrivals = new Set<(req: ReceivedRequest) => void>();
   const delays: DelayRule[] = [];
   const realtime = new RealtimeServer();
   const servers: Server[] = [];
@@ -131,9 +140,10 @@ export async function startStandIn(
       const received = describeRequest(service, req, await readBody(req, paceOf(ctx, req)));
       if (service === 'realtime') return write(res, controlHttp(received, realtime, ctx, requests));
       requests.push(received);
+      for (const arrived of [...arrivals]) arrived(received);
       // A path listed under "hang" gets no answer at all, as from a server that went quiet.
       if (hangs(ctx, received)) return;
-      const wait = Math.max(0, ...delays.map((rule) => rule(received)));
+      const wait = Math.max(heldBack(ctx, received), ...delays.map((rule) => rule(received)));
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
       const found = matchRoute(routes, service, received);
       if (!found) return write(res, { status: 404, json: { status: 'ko', message: 'Not found' } });
@@ -163,6 +173,18 @@ export async function startStandIn(
     ports: bound,
     requests,
     received: (service, path) => requests.filter((r) => r.service === service && r.path === path),
+    whenReceived: (at = () => true) => {
+      const already = requests.find(at);
+      if (already) return Promise.resolve(already);
+      return new Promise((resolve) => {
+        const arrived = (r: ReceivedRequest) => {
+          if (!at(r)) return;
+          arrivals.delete(arrived);
+          resolve(r);
+        };
+        arrivals.add(arrived);
+      });
+    },
     clearLog: () => {
       requests.length = 0;
     },

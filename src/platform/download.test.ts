@@ -37,11 +37,12 @@ describe('download to a file', () => {
     expect(FileSystem.deleteAsync).not.toHaveBeenCalled();
   });
 
+  // Each outcome is made in its own test: a rejection made ahead would be nobody's until then.
   it.each([
-    ['an error status', Promise.resolve({ status: 404, uri: 'file:///data/docs/n.pdf' })],
-    ['a broken connection', Promise.reject(new Error('socket hang up'))],
+    ['an error status', () => Promise.resolve({ status: 404, uri: 'file:///data/docs/n.pdf' })],
+    ['a broken connection', () => Promise.reject(new Error('socket hang up'))],
   ])('removes the partial file after %s', async (_case, result) => {
-    answering(result);
+    answering(result());
     await expect(downloadToFile('https://pdf/diet', 'n.pdf', jest.fn())).rejects.toBeInstanceOf(
       DownloadFailure,
     );

@@ -9,6 +9,8 @@ export interface WatchedRequest {
    * Without it the exchange waits as long as the service takes.
    */
   idleMs?: number;
+  /** Abandons the exchange: it fails at once and its answer is never read. */
+  signal?: AbortSignal;
 }
 
 export interface WatchedReply {
@@ -76,6 +78,10 @@ export function sendWatched(request: WatchedRequest): Promise<WatchedReply> {
     xhr.onerror = () =>
       settle(() => reject(new WatchedRequestError(false, 'the connection failed')));
     xhr.ontimeout = xhr.onerror;
+    request.signal?.addEventListener('abort', () => {
+      xhr.abort();
+      settle(() => reject(new WatchedRequestError(false, 'the request was abandoned')));
+    });
     alive();
     xhr.send(request.body ?? null);
   });

@@ -16,6 +16,11 @@ export class HolderRegistry {
     }
     return holder as T;
   }
+
+  /** The holders created so far (one not yet created holds nothing). */
+  created(): ChangeNotifier[] {
+    return [...this.instances.values()];
+  }
 }
 
 /** The registry of the running app; screens reach it through `useHolder`. */

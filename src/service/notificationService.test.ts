@@ -21,17 +21,23 @@ const REZA = 'customer.9.09121234567';
 
 /** Lets real network traffic through while the clock stands still. */
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+/** Real milliseconds since some moment (the clock the tests fake leaves this one alone). */
+const realMs = () => Number(process.hrtime.bigint() / 1_000_000n);
+/** A busy machine may take a while; the wait is bounded by real time, not by turns. */
+const WAIT_MS = 15_000;
 async function until(what: string, check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  const deadline = realMs() + WAIT_MS;
+  while (realMs() < deadline) {
     if (check()) return;
     jest.advanceTimersByTime(0);
     await flush();
   }
-  throw new Error(`never happened: ${what}`);
+  if (!check()) throw new Error(`never happened within ${WAIT_MS} ms: ${what}`);
 }
 /** Gives whatever might still arrive a fair chance to, for checks that nothing did. */
 async function quiet(): Promise<void> {
-  for (let i = 0; i < 40; i++) await flush();
+  const end = realMs() + 300;
+  while (realMs() < end) await flush();
 }
 
 const subscribed = () => standIn.current.subscriptions().flat().sort();
@@ -86,7 +92,7 @@ const event = (type: string | undefined) =>
 let running: Running | null = null;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'hrtime'] });
   Globals.lang = 'en';
 });
 

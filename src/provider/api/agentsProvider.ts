@@ -8,6 +8,7 @@ import { Settings } from '@/utils/settings';
 import { Globals } from '@/view/widget/globals';
 import { iosNum } from '@/view/widget/util';
 
+import { forgetFields, type Restore } from './forgetFields';
 import { RefusalError } from './refusal';
 import { callJson, callRecord, objectOf, readReply } from './remote/call';
 import type { OperationName } from './remote/catalogue';
@@ -62,6 +63,16 @@ export class AgentsProvider extends ChangeNotifier {
     this.mezajResult = null;
     this.hasResult = false;
     this.notifyListeners();
+  }
+
+  /** Forgets the active person's result and progress; hands back how to put them back. */
+  forgetPerson(): Restore {
+    return forgetFields<AgentsProvider>(this, {
+      hasResult: false,
+      percent: 0,
+      mezajResult: null,
+      resultOwner: '',
+    });
   }
 
   /** Logs in to the service; its token goes to `Globals.agentsToken`. */

@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/utils/changeNotifier';
 import { Globals } from '@/view/widget/globals';
 import { iosNum } from '@/view/widget/util';
 
+import { forgetFields, type Restore } from './forgetFields';
 import { callJson, callRecord } from './remote/call';
 
 /** The SMS log-in requests, the release check and the active person's profile. */
@@ -68,6 +69,11 @@ export class AuthProvider extends ChangeNotifier {
     });
     this.notifyListeners();
     return reply;
+  }
+
+  /** Forgets the active person's profile; hands back how to put it back. */
+  forgetPerson(): Restore {
+    return forgetFields<AuthProvider>(this, { profileResponse: null });
   }
 
   /** Forgets the kept profile, so the next screen fetches it anew. */

@@ -148,7 +148,7 @@ describe('uploads', () => {
     const SIZE = 12 * 1024 * 1024;
     const video = () => ({ uri: '/a/video.mp4', blob: new Blob([new Uint8Array(SIZE)]) });
     beforeEach(() => {
-      jest.replaceProperty(catalogue.sendImageAndFile, 'timeoutMs', LIMIT_MS as never);
+      jest.replaceProperty(catalogue.sendImageAndFile, 'idleMs', LIMIT_MS as never);
     });
     afterEach(() => jest.restoreAllMocks());
 

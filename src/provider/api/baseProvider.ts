@@ -20,6 +20,7 @@ import { saveList } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 
 import { applyDietTexts, applyFamilyDietTexts } from './dietTexts';
+import { forgetFields, type Restore } from './forgetFields';
 import { type DownloadMark, downloadPercentOf, type PdfDownloadView } from './pdfDownload';
 import {
   type AnswerState,
@@ -217,6 +218,58 @@ export class BaseProvider extends ChangeNotifier {
   changeThirdDay(): void {
     this.thirdDay = true;
     this.notifyListeners();
+  }
+
+  /**
+   * Forgets everything kept for the active person: the diet requests, record and history,
+   * the request-a-new-diet button, the request being built with its files and a child's
+   * birth values, the body form and the prices of the person's country. Hands back how to
+   * put it all back, for a switch that does not get through.
+   */
+  forgetPerson(): Restore {
+    return forgetFields<BaseProvider>(
+      this,
+      {
+        thirdDay: false,
+        dietList: null,
+        dietHistory: null,
+        familyDiets: null,
+        firstDiet: null,
+        historyDiets: [],
+        dietInfo: null,
+        errorWrist: false,
+        uploadedFileCount: 0,
+        uploadedVideoCount: 0,
+        pendingUploads: [],
+        birthWeight: 3,
+        birthStature: null,
+        motherStature: null,
+        fatherStature: null,
+        weight: 75,
+        stature: 170,
+        sleepingTime: null,
+        body: new Body({ weight: '80', stature: '20' }),
+        answers: [],
+        quiz: null,
+        regimRequest: new SendRegimResponse(),
+        activityDays: 0,
+        weekDaysTicked: 0,
+        packages: null,
+        prices: null,
+      },
+      this.bodyControllers(),
+    );
+  }
+
+  private bodyControllers(): TextController[] {
+    return [
+      this.wristController,
+      this.shouldersController,
+      this.chestController,
+      this.abdominalController,
+      this.hipController,
+      this.thighController,
+    ];
   }
 
   /** Log-out: forgets the account's profiles and resets the today tab's choice. */
@@ -726,16 +779,7 @@ export class BaseProvider extends ChangeNotifier {
   nullSend(): void {
     this.stature = 170;
     this.weight = 75;
-    for (const controller of [
-      this.wristController,
-      this.shouldersController,
-      this.chestController,
-      this.abdominalController,
-      this.hipController,
-      this.thighController,
-    ]) {
-      controller.clear();
-    }
+    for (const controller of this.bodyControllers()) controller.clear();
     // A child's values belong to the request too: the next child must give their own.
     this.birthWeight = 3;
     this.birthStature = null;

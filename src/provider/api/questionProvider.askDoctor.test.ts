@@ -66,8 +66,8 @@ describe("the person's questions", () => {
   });
 
   it('gives a save with a file the uploads’ time-out and a text-only save none', () => {
-    expect(catalogue.sendQuizWithFile.timeoutMs).toBe(180_000);
-    expect('timeoutMs' in catalogue.sendQuiz).toBe(false);
+    expect(catalogue.sendQuizWithFile.idleMs).toBe(180_000);
+    expect('idleMs' in catalogue.sendQuiz).toBe(false);
   });
 
   it.each([

@@ -19,6 +19,8 @@ import { StoreCheck } from '@/utils/storeCheck';
 import { Globals, type Language } from '@/view/widget/globals';
 import { translate } from '@/view/widget/util';
 
+import { forgetFields, type Restore } from './forgetFields';
+
 import {
   type CallOptions,
   callJson,
@@ -388,6 +390,31 @@ export class QuestionProvider extends ChangeNotifier {
         this.notifications = reply;
       },
     );
+  }
+
+  /**
+   * Forgets everything kept for the active person: the doctor's questions, the inbox and its
+   * mark, the daily answers, the supporter, the success stories' likes and the advice videos.
+   * Hands back how to put it all back, for a switch that does not get through.
+   */
+  forgetPerson(): Restore {
+    this.statusQuestions?.clearChoices();
+    return forgetFields<QuestionProvider>(this, {
+      loadingMore: false,
+      page: 5,
+      questions: null,
+      questionsPid: null,
+      questionPage: null,
+      notificationType: null,
+      notifications: null,
+      dailyAnswers: [],
+      heroes: null,
+      heroesPid: null,
+      supporters: null,
+      supportersPid: null,
+      videos: null,
+      allAnswers: null,
+    });
   }
 
   /** Forgets the inbox when the active person changes, so no one sees another's messages. */

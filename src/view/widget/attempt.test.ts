@@ -1,3 +1,5 @@
+import { RemoteError } from '@/provider/api/remote/remoteError';
+
 import { Attempt, NoAnswerError } from './attempt';
 
 /** A call whose answer the test gives when it likes. */
@@ -70,5 +72,18 @@ describe('an attempt waiting for answers', () => {
     expect(await outcome(answer)).toBe('pending');
     // Nor does a call made once it is over ever continue its chain.
     expect(await outcome(attempt.answer(Promise.resolve('after')))).toBe('pending');
+  });
+
+  it('drops a failure that only says the person changed, and hands on any other', async () => {
+    const attempt = new Attempt(30_000);
+    const superseded = call<string>();
+    const answer = attempt.answer(superseded.promise);
+    superseded.fail(new RemoteError('profile', 'superseded', 'the person changed'));
+    expect(await outcome(answer)).toBe('pending');
+    const failing = call<string>();
+    const failure = new RemoteError('profile', 'timeout', 'no answer');
+    const next = attempt.answer(failing.promise);
+    failing.fail(failure);
+    expect(await outcome(next)).toEqual({ error: failure });
   });
 });

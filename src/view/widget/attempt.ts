@@ -1,5 +1,8 @@
+import { ANSWER_LIMIT_MS } from '@/provider/api/remote/catalogue';
+import { isSuperseded } from '@/provider/api/remote/remoteError';
+
 /** How long a screen waits for one answer before it offers the person a way on. */
-export const ANSWER_WAIT_MS = 30_000;
+export const ANSWER_WAIT_MS = ANSWER_LIMIT_MS;
 
 /** No answer came within the wait; the screen shows its failure as for a failed call. */
 export class NoAnswerError extends Error {
@@ -10,11 +13,12 @@ export class NoAnswerError extends Error {
 }
 
 /**
- * One run of a screen's chain of remote calls. The calls themselves never time out, so the
- * screen waits for each answer through its attempt: after the wait without one, the attempt
- * is over and fails with `NoAnswerError`. Once an attempt is over (by the wait, or because the
- * person started another one), whatever it still awaits is dropped: a late answer neither
- * continues the chain nor fails it.
+ * One run of a screen's chain of remote calls that must end together. Each call has its own
+ * deadline; the attempt also stands for work beside the calls (a stored value, a sheet) and
+ * ends the whole chain: after the wait without an answer, the attempt is over and fails with
+ * `NoAnswerError`. Once an attempt is over (by the wait, or because the person started
+ * another one), whatever it still awaits is dropped: a late answer neither continues the
+ * chain nor fails it. An answer superseded by a change of person is dropped the same way.
  */
 export class Attempt {
   private over = false;
@@ -46,7 +50,7 @@ export class Attempt {
         },
         (error: unknown) => {
           clearTimeout(timer);
-          if (!this.over) reject(error);
+          if (!this.over && !isSuperseded(error)) reject(error);
         },
       );
     });

@@ -120,10 +120,7 @@ describe('upload time-outs', () => {
     });
     const settled = upload.catch((error: unknown) => error);
     // Let the request reach the stand-in before the clock moves.
-    const received = () => standIn.current.received('crm', '/api/v1/upload/image').length;
-    for (let turn = 0; received() === 0 && turn < 10_000; turn++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    await standIn.current.whenReceived((req) => req.path === '/api/v1/upload/image');
     jest.advanceTimersByTime(179_000);
     await new Promise((resolve) => setImmediate(resolve));
     expect(await Promise.race([settled, 'still waiting'])).toBe('still waiting');

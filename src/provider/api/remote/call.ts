@@ -13,8 +13,15 @@ import type { PlainRequest } from '@/platform/plainExchange.types';
 import { sendWatched, type WatchedRequest, WatchedRequestError } from '@/platform/upload';
 import { Globals } from '@/view/widget/globals';
 
-import { catalogue, type Operation, type OperationName, operationUrl } from './catalogue';
+import {
+  answerLimitOf,
+  catalogue,
+  type Operation,
+  type OperationName,
+  operationUrl,
+} from './catalogue';
 import { decodeBody } from './charset';
+import { personGeneration } from './personGeneration';
 import { RemoteError } from './remoteError';
 
 export type FieldValue = string | number | boolean | null | undefined | LocalFile;
@@ -126,13 +133,29 @@ function bodyOf(name: string, operation: Operation, options: CallOptions): Body 
   }
 }
 
-/** An ordinary call: no time-out of its own, as the service may take its time. */
-async function plainReply(name: string, request: PlainRequest) {
-  try {
-    return await sendPlain(request);
-  } catch (error) {
-    throw new RemoteError(name, 'network', detailOf(error));
-  }
+/**
+ * An ordinary call: it fails as a time-out when no whole answer has come within its limit (a
+ * connection can die without a word, and a call with no limit strands its screen). The
+ * request is abandoned then, so a late answer is never read.
+ */
+function plainReply(name: string, request: PlainRequest, limitMs: number) {
+  const abandon = new AbortController();
+  return new Promise<Awaited<ReturnType<typeof sendPlain>>>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      abandon.abort();
+      reject(new RemoteError(name, 'timeout', `no whole answer within ${limitMs} ms`));
+    }, limitMs);
+    sendPlain({ ...request, signal: abandon.signal }).then(
+      (reply) => {
+        clearTimeout(timer);
+        resolve(reply);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(new RemoteError(name, 'network', detailOf(error)));
+      },
+    );
+  });
 }
 
 /** An upload: watched while it goes, failing only when nothing moves for the limit. */
@@ -163,9 +186,9 @@ async function send(name: string, operation: Operation, options: CallOptions): P
 
   const request: PlainRequest = { url, method: operation.method, headers, body };
   const reply =
-    operation.timeoutMs === undefined
-      ? await plainReply(name, request)
-      : await watchedReply(name, { ...request, idleMs: operation.timeoutMs });
+    operation.idleMs === undefined
+      ? await plainReply(name, request, answerLimitOf(operation))
+      : await watchedReply(name, { ...request, idleMs: operation.idleMs });
   let text: string;
   try {
     text = decodeBody(reply.body, reply.contentType);
@@ -181,7 +204,20 @@ async function send(name: string, operation: Operation, options: CallOptions): P
  */
 export async function callText(name: OperationName, options: CallOptions = {}): Promise<string> {
   const operation: Operation = catalogue[name];
-  const reply = await send(name, operation, options);
+  const generation = personGeneration();
+  // The answer (or failure) of a person who has been left reaches no holder and no screen.
+  const superseded = () =>
+    !operation.nobodys && generation !== personGeneration()
+      ? new RemoteError(name, 'superseded', 'the person changed while it was on its way')
+      : null;
+  let reply: Reply;
+  try {
+    reply = await send(name, operation, options);
+  } catch (error) {
+    throw superseded() ?? error;
+  }
+  const left = superseded();
+  if (left) throw left;
   const simple = operation.client === 'simple';
   if (!simple && (reply.status < 200 || reply.status > 299)) {
     throw new RemoteError(name, 'status', `status ${reply.status}`, reply.status);

@@ -4,6 +4,7 @@ import { JsonObject } from '@/model/json';
 import { Globals } from '@/view/widget/globals';
 
 import { callJson, callText } from './call';
+import { ANSWER_LIMIT_MS } from './catalogue';
 
 // The browser's exchange for ordinary calls, over the tests' XMLHttpRequest.
 jest.mock('@/platform/plainExchange', () => jest.requireActual('@/platform/plainExchange.web'));
@@ -56,14 +57,15 @@ describe('ordinary calls in a browser', () => {
     }
   });
 
-  it('waits for a slow service beyond any upload limit', async () => {
+  it('waits for a slow service up to its limit, then fails as a time-out', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    standIn.current.delay(() => 10 * 60_000);
-    const reply = callText('checkUpdate');
-    for (let turn = 0; standIn.current.requests.length === 0 && turn < 10_000; turn++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    jest.advanceTimersByTime(10 * 60_000);
-    await expect(reply).resolves.toContain('version');
+    standIn.current.delay((req) => (req.path.endsWith('/release') ? 10 * 60_000 : 0));
+    const settled = callText('checkUpdate').catch((error: unknown) => error);
+    await standIn.current.whenReceived((req) => req.path === '/api/mobile/v1/release');
+    jest.advanceTimersByTime(ANSWER_LIMIT_MS - 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await Promise.race([settled, 'still waiting'])).toBe('still waiting');
+    jest.advanceTimersByTime(1);
+    expect(await settled).toMatchObject({ operation: 'checkUpdate', kind: 'timeout' });
   });
 });

@@ -45,11 +45,11 @@ describe('addresses', () => {
     expect(() => operationUrl(catalogue.province, {}, 'fa')).toThrow('value');
   });
 
-  it('gives a time-out to uploads only', () => {
+  it('gives an idle limit to uploads only', () => {
     const timed = Object.entries(catalogue)
-      .filter(([, op]) => 'timeoutMs' in op)
+      .filter(([, op]) => 'idleMs' in op)
       .map(([name]) => name);
-    expect(timed).toEqual(['sendImageAndFile', 'sendQuizWithFile']);
+    expect(timed).toEqual(['sendImageAndFile', 'sendQuizWithFile', 'takeImage']);
     expect(Globals.lang).toBe('fa');
   });
 });

@@ -41,12 +41,31 @@ export interface Operation {
   language?: 'always' | 'unlessPersian';
   /** api_key is the key chosen by the profile's country. */
   regionKey?: boolean;
-  /** Connect and receive time-outs, for uploads; ordinary calls never time out. */
-  timeoutMs?: number;
+  /**
+   * An upload's connect and receive time-out: it fails only when nothing has moved for this
+   * long, so a large file on a slow link goes on while its bytes flow.
+   */
+  idleMs?: number;
+  /**
+   * How long an ordinary call may take to answer whole, when the service is known to take
+   * longer than `ANSWER_LIMIT_MS` on it (say why beside the value).
+   */
+  limitMs?: number;
+  /**
+   * The answer is nobody's (the release, translations, places, the country): a change of
+   * person never supersedes it.
+   */
+  nobodys?: true;
 }
 
+/** How long an ordinary call may take to answer whole before it fails as a time-out. */
+export const ANSWER_LIMIT_MS = 30_000;
+
+/** The whole-answer limit of an ordinary call; an upload has its idle limit instead. */
+export const answerLimitOf = (operation: Operation): number => operation.limitMs ?? ANSWER_LIMIT_MS;
+
 const CRM_MOBILE = '/api/mobile/v1/';
-const UPLOAD_TIMEOUT_MS = 180_000;
+const UPLOAD_IDLE_MS = 180_000;
 
 /** Every remote operation of the app, by the name of the holder method that performs it. */
 export const catalogue = {
@@ -93,6 +112,7 @@ export const catalogue = {
     path: '/webservice/get/quorvel4/csc?list=countries',
     body: 'form',
     fields: ['api_key'],
+    nobodys: true,
   },
   province: {
     method: 'POST',
@@ -100,6 +120,7 @@ export const catalogue = {
     path: '/webservice/get/quorvel4/csc?list=states&value={value}',
     body: 'form',
     fields: ['api_key'],
+    nobodys: true,
   },
   city: {
     method: 'POST',
@@ -107,6 +128,7 @@ export const catalogue = {
     path: '/webservice/get/quorvel4/csc?list=cities&value={value}',
     body: 'form',
     fields: ['api_key'],
+    nobodys: true,
   },
   priceList: {
     method: 'POST',
@@ -181,7 +203,7 @@ export const catalogue = {
     path: '/api/v1/upload/image',
     body: 'form',
     fields: ['file'],
-    timeoutMs: UPLOAD_TIMEOUT_MS,
+    idleMs: UPLOAD_IDLE_MS,
   },
   login: {
     method: 'POST',
@@ -197,7 +219,7 @@ export const catalogue = {
     body: 'form',
     fields: ['mobile', 'code'],
   },
-  checkUpdate: { method: 'GET', service: 'crm', path: 'release', body: 'none' },
+  checkUpdate: { method: 'GET', service: 'crm', path: 'release', body: 'none', nobodys: true },
   usageSend: {
     method: 'POST',
     service: 'crm',
@@ -211,6 +233,7 @@ export const catalogue = {
     path: 'translation?language={language}',
     body: 'none',
     client: 'simple',
+    nobodys: true,
   },
   listQuestion: {
     method: 'GET',
@@ -238,7 +261,7 @@ export const catalogue = {
     path: 'question/save',
     body: 'form',
     fields: ['site_id', 'text', 'image', 'file', 'audio'],
-    timeoutMs: UPLOAD_TIMEOUT_MS,
+    idleMs: UPLOAD_IDLE_MS,
   },
   listVideo: {
     method: 'POST',
@@ -280,13 +303,21 @@ export const catalogue = {
     body: 'form',
     fields: ['site_id'],
   },
-  authAgents: { method: 'POST', service: 'temperament', path: '/GetAuth', body: 'json' },
+  authAgents: {
+    method: 'POST',
+    service: 'temperament',
+    path: '/GetAuth',
+    body: 'json',
+    nobodys: true,
+  },
+  /** The face photo: an upload, so it fails only when it stalls. */
   takeImage: {
     method: 'POST',
     service: 'temperament',
     path: '/MizajApi/UploadImage?AgencyCode=24',
     body: 'form',
     fields: ['files'],
+    idleMs: UPLOAD_IDLE_MS,
   },
   postAgents: {
     method: 'POST',
@@ -301,6 +332,7 @@ export const catalogue = {
     path: '/json',
     body: 'none',
     client: 'simple',
+    nobodys: true,
   },
 } as const satisfies Record<string, Operation>;
 

@@ -1,9 +1,11 @@
 /**
  * Why a call failed: the request could not be made from what the caller gave (`request`), the
- * connection failed or stalled, the status was not a success, or the reply was not JSON or
- * not of the record's shape.
+ * connection failed, no whole answer came within the limit (`timeout`), the status was not a
+ * success, the reply was not JSON or not of the record's shape, or the answer came after the
+ * person it was asked for had been left (`superseded`: nobody is told about it).
  */
-export type FailureKind = 'request' | 'network' | 'timeout' | 'status' | 'json' | 'shape';
+export type FailureKind =
+  'request' | 'network' | 'timeout' | 'status' | 'json' | 'shape' | 'superseded';
 
 /** The one failure of a remote call: which operation failed and why. */
 export class RemoteError extends Error {
@@ -19,3 +21,7 @@ export class RemoteError extends Error {
 }
 
 export const isRemoteError = (error: unknown): error is RemoteError => error instanceof RemoteError;
+
+/** An answer for a person who is no longer the active one: dropped without a word. */
+export const isSuperseded = (error: unknown): boolean =>
+  isRemoteError(error) && error.kind === 'superseded';

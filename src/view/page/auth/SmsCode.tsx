@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { listenForSmsCode } from '@/platform/smsRetriever';
 import { AuthProvider } from '@/provider/api/authProvider';
+import { startPerson } from '@/provider/api/personChange';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
@@ -131,6 +132,7 @@ export function SmsCode({ typedNumber, mobile }: SmsCodeProps) {
         return;
       }
       // The account is verified; its person is not known until the profiles have arrived.
+      startPerson(holders);
       await saveData(StoreKey.auth, identityText(Globals.mobile, null));
       if (trigger !== 'completion') setBusy(false);
       await enterPerson(run);

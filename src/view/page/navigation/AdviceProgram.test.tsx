@@ -40,13 +40,18 @@ async function openTab(load: (base: BaseProvider) => Promise<JsonObject>) {
     question.videos = videos;
     return videos;
   });
+  await showTab(registry);
+  fireEvent.press(screen.getByRole('button', { name: 'TOSIYE_TOSIYE_MAN_FILE' }));
+}
+
+/** The tab drawn over the holders, its first loads answered. */
+async function showTab(registry: HolderRegistry) {
   render(
     <HolderProvider registry={registry}>
       <AdviceProgram />
     </HolderProvider>,
   );
   await act(async () => undefined);
-  fireEvent.press(screen.getByRole('button', { name: 'TOSIYE_TOSIYE_MAN_FILE' }));
 }
 
 beforeEach(() => {
@@ -118,5 +123,25 @@ describe('the advice videos', () => {
     });
     expect(screen.queryByText('ویدیوی دیگر')).toBeNull();
     expect(screen.getAllByText('ویدیوی این بار').length).toBeGreaterThan(0);
+  });
+
+  it('say a failed load and load again on "try again"', async () => {
+    const registry = new HolderRegistry();
+    registry.get(BaseProvider).infoRegim = jest.fn(async () => new JsonObject());
+    const question = registry.get(QuestionProvider);
+    question.listVideo = jest
+      .fn()
+      .mockRejectedValueOnce(new RemoteError('listVideo', 'timeout', 'no whole answer'))
+      .mockImplementationOnce(async () => {
+        question.videos = videos;
+        return videos;
+      });
+    await showTab(registry);
+    expect(toastShow).toHaveBeenCalledTimes(1);
+    fireEvent.press(await screen.findByRole('button', { name: 'تلاش دوباره' }));
+    await act(async () => undefined);
+    expect(question.listVideo).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('TOSIYE_VIDEOS_EKHTESASI')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
   });
 });

@@ -9,8 +9,10 @@ import { useHolder } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { ShowAdvice } from '@/view/page/other/ShowAdvice';
+import { builtInText } from '@/view/widget/builtInTexts';
 import { toastFailure } from '@/view/widget/failureToast';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
+import { Button } from '@/view/widget/CustomWidget/Button';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { NewDietButton } from '@/view/widget/CustomWidget/NewDietButton';
 import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
@@ -46,21 +48,22 @@ function useAdvice(base: BaseProvider): string | null {
   return advice;
 }
 
-/** This visit's videos: undefined while loading, null when the load failed. */
-function useVisitVideos(question: QuestionProvider): VideoSpecialResponse | null | undefined {
-  const mounted = useMounted();
+/** This visit's videos: undefined while loading, null when the load failed; and a retry. */
+function useVisitVideos(question: QuestionProvider) {
+  const life = useMounted();
   const [videos, setVideos] = useState<VideoSpecialResponse | null | undefined>(undefined);
+  const [tries, setTries] = useState(0);
   useEffect(() => {
-    question.listVideo().then(
-      (reply) => mounted.current && setVideos(reply),
-      (error: unknown) => {
-        if (!mounted.current) return;
-        toastFailure(error);
-        setVideos(null);
-      },
-    );
-  }, [question, mounted]);
-  return videos;
+    life.follow(question.listVideo()).then(setVideos, (error: unknown) => {
+      toastFailure(error);
+      setVideos(null);
+    });
+  }, [question, life, tries]);
+  const retry = () => {
+    setVideos(undefined);
+    setTries((n) => n + 1);
+  };
+  return { visit: videos, retry };
 }
 
 /** The specialist's written recommendation and videos by category. */
@@ -71,7 +74,7 @@ export function AdviceProgram() {
   useHolder(LocalChanger);
   const { height } = useWindowDimensions();
   const advice = useAdvice(base);
-  const visit = useVisitVideos(question);
+  const { visit, retry } = useVisitVideos(question);
   const [selected, setSelected] = useState(0);
 
   // A reply of an earlier visit shows at once; its categories only once this visit's is in.
@@ -97,6 +100,12 @@ export function AdviceProgram() {
         {base.thirdDay && <NewDietButton />}
         <AppText style={styles.heading}>{translate('TOSIYE_FILES_EKHTESASI')}</AppText>
         <FileCard advice={advice} />
+        {/* The failure itself has been told; here is the way on. */}
+        {visit === null && (
+          <View style={styles.retry}>
+            <Button text={builtInText('tryAgain')} onPressed={retry} />
+          </View>
+        )}
         {videos.length > 0 && (
           <AppText style={styles.heading}>{translate('TOSIYE_VIDEOS_EKHTESASI')}</AppText>
         )}
@@ -143,6 +152,7 @@ function FileCard({ advice }: { advice: string | null }) {
 }
 
 const styles = StyleSheet.create({
+  retry: { alignItems: 'center', gap: 12, paddingVertical: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 16, gap: 14 },
   title: { textAlign: 'center', fontSize: 16, fontWeight: '700' },

@@ -31,6 +31,7 @@ import { useChoiceColours } from '@/view/widget/CustomWidget/useChoiceColours';
 import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { fontFor } from '@/view/widget/fonts';
+import { useMounted } from '@/view/widget/useMounted';
 import { Images } from '@/view/widget/images';
 import { isLeftToRight, textDirection, translate } from '@/view/widget/util';
 
@@ -121,7 +122,8 @@ export function WeeklyProgram() {
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const load = () => base.infoRegim().then(setAnswer, () => setFailed(true));
+  const life = useMounted();
+  const load = () => life.follow(base.infoRegim()).then(setAnswer, () => setFailed(true));
   useEffect(() => {
     void load();
     // Loaded once per dashboard; a failure offers its own retry.
@@ -139,17 +141,24 @@ export function WeeklyProgram() {
 
   const diet = dietOf(answer);
   let content;
+  // The menu stays within reach while the record loads, and after it failed.
   if (failed) {
     content = (
-      <View style={styles.centre}>
-        <AppText style={styles.message}>{builtInText('connectionFailed')}</AppText>
-        <Button text={builtInText('tryAgain')} onPressed={retry} />
+      <View style={styles.page}>
+        <PersonRow onMenu={openMenu} familyType={1} />
+        <View style={styles.centre}>
+          <AppText style={styles.message}>{builtInText('connectionFailed')}</AppText>
+          <Button text={builtInText('tryAgain')} onPressed={retry} />
+        </View>
       </View>
     );
   } else if (!diet) {
     content = (
-      <View style={styles.centre}>
-        <Loading />
+      <View style={styles.page}>
+        <PersonRow onMenu={openMenu} familyType={1} />
+        <View style={styles.centre}>
+          <Loading />
+        </View>
       </View>
     );
   } else {

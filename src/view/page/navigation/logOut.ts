@@ -1,7 +1,6 @@
-import { AuthProvider } from '@/provider/api/authProvider';
-import { BaseProvider } from '@/provider/api/baseProvider';
 import { forgetWebPages } from '@/platform/webView';
-import { QuestionProvider } from '@/provider/api/questionProvider';
+import { BaseProvider } from '@/provider/api/baseProvider';
+import { startPerson } from '@/provider/api/personChange';
 import type { HolderRegistry } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
 import { leavePerson } from '@/service/initializeService';
@@ -11,18 +10,13 @@ import { Globals } from '@/view/widget/globals';
 import { resetToPage } from '@/view/widget/navigation';
 import { closeOverlays } from '@/view/widget/overlays';
 
-/** Forgets the person's values, so nothing of theirs shows before a next log-in reloads. */
-function forgetPerson(): void {
+/** Forgets who the person was; what they had, `startPerson` forgets. */
+function forgetIdentity(): void {
   Globals.mobile = '';
   Globals.pid = '';
-  Globals.rId = '';
   Globals.fname = '';
   Globals.lname = '';
   Globals.image = '';
-  Globals.freediets = '';
-  Globals.startDate = '';
-  Globals.dietStatus = null;
-  Globals.dietBody = null;
   Globals.isMale = null;
   Globals.birthday = '';
   Globals.birthdayType = '';
@@ -30,14 +24,16 @@ function forgetPerson(): void {
 
 /**
  * Logs out: the stored identity and family numbers go first (a next start finds neither),
- * the background service leaves the person's channel, the held records are dropped, the
- * log-in replaces every page, sheet and drawer of the person, and nothing the chat's web
+ * nobody is the active person any more (an answer still on its way for the person lands
+ * nowhere), the background service leaves the person's channel, the held records are dropped,
+ * the log-in replaces every page, sheet and drawer of the person, and nothing the chat's web
  * page stored stays for the next one.
  */
 export async function logOut(holders: HolderRegistry): Promise<void> {
   const base = holders.get(BaseProvider);
   await removeData(StoreKey.auth);
-  forgetPerson();
+  startPerson(holders);
+  forgetIdentity();
   await removeData(StoreKey.newPhone);
   leavePerson();
   base.nullNewPhone();
@@ -45,9 +41,6 @@ export async function logOut(holders: HolderRegistry): Promise<void> {
   // Today's programme opens on its grid for whoever logs in next.
   holders.get(LocalChanger).changeShow(0);
   base.listNull();
-  base.nullInfoRegim();
-  holders.get(QuestionProvider).nullListAllAnswer();
-  holders.get(AuthProvider).removeProfile();
   closeOverlays();
   resetToPage(SignUp, {});
   // Last, as the browser build may start a new document to drop what the chat's frame kept.

@@ -2,6 +2,7 @@ import type { ProfileResponse } from '@/model/profileResponse';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { ACTIVITY_WEEK_DAYS } from '@/provider/api/quizAnswers';
+import { isSuperseded } from '@/provider/api/remote/remoteError';
 import type { HolderRegistry } from '@/provider/holders';
 import { age } from '@/view/page/other/age';
 import { showForWizard } from '@/view/page/other/quizVisibility';
@@ -149,6 +150,7 @@ export async function companionsStep(
     Globals.rId = await sendRequest(base);
     view.goTo(Step.hub);
   } catch (error) {
-    view.toast(sendFailureText(error));
+    // A send for a person who has since been left says nothing to the one now active.
+    if (!isSuperseded(error)) view.toast(sendFailureText(error));
   }
 }

@@ -106,6 +106,8 @@ export function FoodToday({ status }: { status?: number | null }) {
         drawerOpen ? <EndDrawer onClose={() => setDrawerOpen(false)} /> : null
       }
     >
+      {/* The menu stays within reach while the record loads, and after it failed. */}
+      {today.phase !== 'shown' ? <PersonRow onMenu={openMenu} /> : null}
       {today.phase === 'loading' ? <LoadingPage /> : null}
       {today.phase === 'failed' ? (
         <View style={styles.failed}>

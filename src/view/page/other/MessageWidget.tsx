@@ -13,6 +13,7 @@ import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { Images } from '@/view/widget/images';
 import { popPage, pushPage } from '@/view/widget/navigation';
 import { toastShow } from '@/view/widget/toast';
+import { useMounted } from '@/view/widget/useMounted';
 import { textDirection, translate } from '@/view/widget/util';
 
 import { DetailsMessageWidget } from './DetailsMessageWidget';
@@ -51,9 +52,10 @@ export function MessageWidget() {
   const question = useHolder(QuestionProvider);
   const { theme } = useHolder(ThemeChanger);
   const [failed, setFailed] = useState(false);
+  const life = useMounted();
 
   const load = () => {
-    question.listNotification().catch(() => {
+    life.follow(question.listNotification()).catch(() => {
       setFailed(true);
       // A list from an earlier load stays; the failure is still said.
       if (question.notifications) toastShow(builtInText('connectionFailed'));

@@ -5,6 +5,7 @@ import { JsonObject } from '@/model/json';
 import type { StatusList } from '@/model/statusResponse';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
+import { isSuperseded } from '@/provider/api/remote/remoteError';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { choiceText, questionTitle, statusDay } from '@/view/page/other/dailyAnswers';
@@ -19,6 +20,8 @@ import { VoiceComponent } from '@/view/widget/CustomWidget/VoiceComponent';
 import { voiceBanners } from '@/view/widget/CustomWidget/voiceBanners';
 import { Globals } from '@/view/widget/globals';
 import { useCloseOverlay } from '@/view/widget/overlays';
+import { toastShow } from '@/view/widget/toast';
+import { useMounted } from '@/view/widget/useMounted';
 import { textAlign, textDirection, translate } from '@/view/widget/util';
 
 const PALE_GREEN = '#E8F5EE';
@@ -112,6 +115,7 @@ export function TodayStatus({ strip }: { strip?: RefObject<DayStripHandle | null
   const { height } = useWindowDimensions();
   const list = useRef<ScrollView>(null);
   const dietAnswer = useRef<Promise<JsonObject | null> | null>(null);
+  const life = useMounted();
   const [busy, setBusy] = useState(false);
   const [moodChosen, setMoodChosen] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -142,7 +146,8 @@ export function TodayStatus({ strip }: { strip?: RefObject<DayStripHandle | null
     if (!target) return builtInText('dietDayUnknown');
     const reply = await question
       .saveQuiz(target.day, target.dietId, question.dailyAnswers)
-      .catch(() => null);
+      // An answer for a person who has been left says nothing to the one now active.
+      .catch((error: unknown) => (isSuperseded(error) ? Promise.reject(error) : null));
     if (!isOk(reply)) return messageOf(reply);
     // Saved: a failed reload only leaves the strip's marks as they were.
     await question.listAllAnswer().catch(() => undefined);
@@ -157,14 +162,22 @@ export function TodayStatus({ strip }: { strip?: RefObject<DayStripHandle | null
     }
     setBusy(true);
     setFailure(null);
-    void send().then((problem) => {
-      if (problem === null) {
-        close();
-        return;
-      }
-      setFailure(problem);
-      setBusy(false);
-    });
+    void send().then(
+      (problem) => {
+        if (problem === null) {
+          close();
+          return;
+        }
+        // The sheet was dragged away while the answers went: they were not kept, say so.
+        if (!life.current) {
+          toastShow(problem);
+          return;
+        }
+        setFailure(problem);
+        setBusy(false);
+      },
+      () => undefined,
+    );
   };
 
   const questions = question.statusQuestions?.data;

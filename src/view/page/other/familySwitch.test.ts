@@ -2,6 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { standInForTests } from '../../../../stand-in/testing';
 
+import { InfoRegimResponse } from '@/model/infoRegimResponse';
+import { JsonObject } from '@/model/json';
 import { NotificationResponse } from '@/model/notificationResponse';
 import { Profiles } from '@/model/documentsResponse';
 import { BaseProvider } from '@/provider/api/baseProvider';
@@ -139,9 +141,13 @@ describe('a switch that cannot load the new person', () => {
     const { holders, base } = demo();
     const before = { ...Globals };
     const notifications = holders.get(QuestionProvider).notifications;
+    // Sara's record and button, which the switch forgot while it tried.
+    const record = InfoRegimResponse.fromJson(new JsonObject());
+    Object.assign(base, { dietInfo: record, thirdDay: true });
     const who = person(id, 'someone', mobile);
 
     expect(await switchTo(holders, who, list)).toBe(false);
+    expect([base.dietInfo, base.thirdDay]).toEqual([record, true]);
 
     expect({ ...Globals }).toEqual(before);
     expect(base.familyPhones).toEqual([FAMILY]);

@@ -1,9 +1,9 @@
 import type { Profiles } from '@/model/documentsResponse';
-import type { ProfileResponse } from '@/model/profileResponse';
-import { AgentsProvider } from '@/provider/api/agentsProvider';
 import { AudioProvider } from '@/provider/api/audioProvider';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
+import type { Restore } from '@/provider/api/forgetFields';
+import { startPerson } from '@/provider/api/personChange';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
@@ -29,35 +29,28 @@ const ADD = 1;
 const REMOVE = 2;
 const ignore = () => undefined;
 
-/** The active person's app-wide values, as they stand before a switch. */
+/** Who the active person is, as it stands before a switch (what they have, `startPerson` keeps). */
 const personValues = () => ({
   fname: Globals.fname,
   lname: Globals.lname,
   pid: Globals.pid,
   mobile: Globals.mobile,
-  rId: Globals.rId,
-  dietStatus: Globals.dietStatus,
-  freediets: Globals.freediets,
   birthday: Globals.birthday,
   birthdayType: Globals.birthdayType,
   isMale: Globals.isMale,
   image: Globals.image,
-  dietBody: Globals.dietBody,
-  startDate: Globals.startDate,
 });
 
 /** Undoes a switch that did not get through: the former person is active again, wholly. */
 function undo(
   holders: HolderRegistry,
+  restoreFormer: Restore,
   values: ReturnType<typeof personValues>,
   familyPhones: string[],
-  profile: ProfileResponse | null,
   list: PersonList,
 ): void {
+  restoreFormer();
   Object.assign(Globals, values);
-  const auth = holders.get(AuthProvider);
-  auth.profileResponse = profile;
-  auth.notifyListeners();
   // The service follows the former person again, or nobody when none had been chosen.
   if (Globals.pid === '') leavePerson();
   else announcePerson(Globals.pid, Globals.mobile);
@@ -69,14 +62,6 @@ function undo(
   base.listP(Globals.mobile).catch(ignore);
 }
 
-/** The former person's data that no screen of the new person may show. */
-function forgetFormerPerson(holders: HolderRegistry): void {
-  holders.get(BaseProvider).nullInfoRegim();
-  holders.get(QuestionProvider).nullListAllAnswer();
-  holders.get(QuestionProvider).nullNotifications();
-  holders.get(AgentsProvider).nullMezaj();
-}
-
 /** Moves the account mobile to the person's own; the former one joins the family mobiles. */
 function takeOverMobile(base: BaseProvider, phone: string): void {
   base.switchFamily(Globals.mobile, ADD);
@@ -86,8 +71,10 @@ function takeOverMobile(base: BaseProvider, phone: string): void {
 
 /**
  * Makes the person the active one and opens their dashboard or request wizard, the family
- * page staying below it. All or nothing: when the profile or the diet list cannot be loaded
- * the former person is put back, and the failure is shown. Resolves whether it switched.
+ * page staying below it. All or nothing: a new person begins before anything is asked, so no
+ * answer for the former one lands; when the profile or the diet list cannot be loaded the
+ * former person is put back with all they had, and the failure is shown. Resolves whether
+ * it switched.
  */
 export async function switchPerson(
   holders: HolderRegistry,
@@ -98,7 +85,7 @@ export async function switchPerson(
   const auth = holders.get(AuthProvider);
   const former = personValues();
   const formerPhones = [...base.familyPhones];
-  const formerProfile = auth.profileResponse;
+  const restoreFormer = startPerson(holders);
 
   holders.get(AudioProvider).changeFamily();
   if (list === 1) {
@@ -112,8 +99,6 @@ export async function switchPerson(
   }
   Globals.fname = String(person.fname);
   Globals.lname = String(person.lname);
-  // Nothing of the former person's request may stay with the new one.
-  Object.assign(Globals, { rId: '', dietStatus: null, dietBody: null, startDate: '' });
   if (list === 2) {
     base.getFamilyInfo().catch(ignore);
     base.listP(Globals.mobile).catch(ignore);
@@ -133,11 +118,10 @@ export async function switchPerson(
     applyProfile(response, { names: false, freediets: true });
     Globals.isMale = response.profile.gender === 'MALE';
     const diets = await base.listDiets();
-    forgetFormerPerson(holders);
     routeByFirstDiet(diets, holders, pushKeepingCurrent);
     return true;
   } catch {
-    undo(holders, former, formerPhones, formerProfile, list);
+    undo(holders, restoreFormer, former, formerPhones, list);
     toastShow(builtInText('actionFailed'));
     return false;
   } finally {

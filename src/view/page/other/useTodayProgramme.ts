@@ -9,6 +9,7 @@ import type { HolderRegistry } from '@/provider/holders';
 import { dayIndexOf, daySheetDue, dietOf, dietStartOf } from '@/view/page/other/todayRules';
 import { getData, removeData, reopenStore, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
+import { useMounted } from '@/view/widget/useMounted';
 
 /** Statuses whose diet record exists: set, running, finished. */
 const WITH_RECORD = new Set([2, 3, 4]);
@@ -49,6 +50,8 @@ export function useTodayProgramme(
   const [answer, setAnswer] = useState<JsonObject | null>(null);
   const [dayIndex, setDayIndex] = useState<number | null>(null);
   const [answersSettled, setAnswersSettled] = useState(false);
+  // A record that comes after the screen went (or for a former person) opens no sheet.
+  const life = useMounted();
   const actionsRef = useRef(actions);
   useEffect(() => {
     actionsRef.current = actions;
@@ -71,6 +74,7 @@ export function useTodayProgramme(
       // The background service writes this through a store view of its own.
       reopenStore();
       const finished = await getData(StoreKey.endRegim).catch(() => undefined);
+      if (!life.current) return;
       if (finished === 1) {
         void removeData(StoreKey.endRegim);
         actionsRef.current.showFinished();
@@ -82,8 +86,8 @@ export function useTodayProgramme(
         .finally(() => setAnswersSettled(true));
       if (due) actionsRef.current.showDaySummary(reply);
     };
-    base.infoRegim().then(shown, () => setPhase('failed'));
-  }, [holders, status]);
+    life.follow(base.infoRegim()).then(shown, () => setPhase('failed'));
+  }, [holders, status, life]);
 
   useEffect(() => {
     loadDiet();

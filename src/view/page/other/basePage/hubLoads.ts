@@ -5,6 +5,7 @@ import { DietStatus } from '@/model/listDietsResponse';
 import { AgentsProvider } from '@/provider/api/agentsProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { listRefusal } from '@/provider/api/refusal';
+import { isSuperseded } from '@/provider/api/remote/remoteError';
 import type { HolderRegistry } from '@/provider/holders';
 import { getData, StoreKey } from '@/view/widget/data';
 import { toastFailure } from '@/view/widget/failureToast';
@@ -44,7 +45,9 @@ export function loadHistory(holders: HolderRegistry, view: Pick<HubLoadView, 'hi
       const refusal = listRefusal(list);
       if (refusal) view.historyFailed(refusal);
     })
-    .catch((error: unknown) => view.historyFailed(error));
+    .catch((error: unknown) => {
+      if (!isSuperseded(error)) view.historyFailed(error);
+    });
 }
 
 /**
@@ -69,6 +72,8 @@ export function startHubLoads(holders: HolderRegistry, view: HubLoadView): void 
       Globals.dietBody = dietBodyOf(diet.body);
     },
     (error: unknown) => {
+      // The record of a person who has been left: the globals are the new person's now.
+      if (isSuperseded(error)) return;
       Globals.dietBody = null;
       toastFailure(error);
     },
