@@ -4,5 +4,5 @@
  */
 export { Dashboard } from './Dashboard';
 export { TodayProgram } from './navigation/TodayProgram';
-export { DownloadPDF } from './other/DownloadPDF';
+export { DownloadPDF } from './other/basePage/DownloadPDF';
 export { FirstProfile } from './other/FirstProfile';

@@ -14,11 +14,11 @@ import { Globals } from '@/view/widget/globals';
 import { closeOverlays, OverlayHost } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 
-import { leaveWizard } from './leaveWizard';
+import { leaveWizard } from './wizard/leaveWizard';
 import { TodayProgram } from './TodayProgram';
 
 jest.mock('@/view/widget/toast', () => ({ toastShow: jest.fn(), ToastHost: () => null }));
-jest.mock('./leaveWizard', () => ({ leaveWizard: jest.fn() }));
+jest.mock('./wizard/leaveWizard', () => ({ leaveWizard: jest.fn() }));
 
 const standIn = standInForTests();
 const SEND_PATH = '/webservice/post/quorvel4/diet';

@@ -22,11 +22,11 @@ import { cleanNumber, translate } from '@/view/widget/util';
 import { touchSlop } from '@/view/widget/touchTarget';
 import { useBackKey } from '@/view/widget/useBackKey';
 
-import { leaveWizard } from './leaveWizard';
-import { MissingFieldSheet } from './MissingFieldSheet';
-import { ScrollToIndexController } from './scrollToIndex';
-import { StepIndicator } from './StepIndicator';
-import { StepPage } from './stepPages';
+import { leaveWizard } from './wizard/leaveWizard';
+import { MissingFieldSheet } from './wizard/MissingFieldSheet';
+import { ScrollToIndexController } from './wizard/scrollToIndex';
+import { StepIndicator } from './wizard/StepIndicator';
+import { StepPage } from './wizard/stepPages';
 import {
   bodyStep,
   companionsStep,
@@ -34,8 +34,8 @@ import {
   ProfileCopy,
   quizStep,
   type WizardView,
-} from './wizardActions';
-import { backAction, bottomButtonLabel, showsPersonAndIndicator, Step } from './wizardSteps';
+} from './wizard/wizardActions';
+import { backAction, bottomButtonLabel, showsPersonAndIndicator, Step } from './wizard/wizardSteps';
 
 export interface TodayProgramProps {
   /** The step the wizard opens at; absent means step 0. */

@@ -1,4 +1,4 @@
-import { InfoPage } from './InfoPage';
+import { InfoPage } from '@/view/widget/InfoPage';
 
 export interface AboutWidgetProps {
   title: string;

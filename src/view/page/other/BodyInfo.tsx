@@ -5,7 +5,7 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { reloadPerson } from '@/view/page/auth/routing';
-import { paddedTime } from '@/view/page/navigation/bodyCheck';
+import { paddedTime } from '@/view/page/navigation/wizard/bodyCheck';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { FocusNode } from '@/view/widget/CustomWidget/controllers';
@@ -15,9 +15,9 @@ import { Images } from '@/view/widget/images';
 import { pickTime, type TimeOfDay } from '@/view/widget/timePicker';
 import { showDecimal, textDirection, translate } from '@/view/widget/util';
 
-import { age } from './age';
-import { QuizIcon } from './QuizIcon';
-import { Star } from './Star';
+import { age } from './wizard/age';
+import { QuizIcon } from './wizard/QuizIcon';
+import { Star } from './wizard/Star';
 
 const WEIGHT_ITEMS = 250;
 const SETTLED_WEIGHT_ITEM = 100;

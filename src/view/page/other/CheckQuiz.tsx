@@ -6,16 +6,16 @@ import type { Fields } from '@/model/quizResponse';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
-import type { ScrollToIndexController } from '@/view/page/navigation/scrollToIndex';
-import { ScrollTag } from '@/view/page/navigation/ScrollTag';
+import type { ScrollToIndexController } from '@/view/page/navigation/wizard/scrollToIndex';
+import { ScrollTag } from '@/view/page/navigation/wizard/ScrollTag';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { Images } from '@/view/widget/images';
 import { translate } from '@/view/widget/util';
 
-import { showButtonEdit } from './EditAnswerSheet';
-import { showOnReview } from './quizVisibility';
-import { reviewAnswer } from './reviewAnswer';
+import { showButtonEdit } from './wizard/EditAnswerSheet';
+import { showOnReview } from './wizard/quizVisibility';
+import { reviewAnswer } from './wizard/reviewAnswer';
 import { touchSlop } from '@/view/widget/touchTarget';
 
 function Chips({ names }: { names: string[] }) {

@@ -22,7 +22,7 @@ import { CAMERA_TILE, Images } from '@/view/widget/images';
 import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
 import { isLeftToRight, textAlign, textDirection, translate } from '@/view/widget/util';
 
-import { companionMobile, companionName, companionsOf } from './companionList';
+import { companionMobile, companionName, companionsOf } from './wizard/companionList';
 
 /**
  * The add sheet: a companion by name and mobile. A refused confirm says why and keeps the

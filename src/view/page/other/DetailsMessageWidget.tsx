@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { SubData } from '@/model/notificationResponse';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 
-import { inboxDate } from './inboxDate';
-import { InfoPage } from './InfoPage';
+import { inboxDate } from './inbox/inboxDate';
+import { InfoPage } from '@/view/widget/InfoPage';
 
 /** One message in full: its title, the whole text and its date. */
 export function DetailsMessageWidget({ item }: { item: SubData }) {

@@ -12,8 +12,8 @@ import { Images } from '@/view/widget/images';
 import { popPage } from '@/view/widget/navigation';
 import { translate } from '@/view/widget/util';
 
-import { PendingFiles } from './PendingFiles';
-import { sendLabel, useSendPending } from './useSendPending';
+import { PendingFiles } from './wizard/PendingFiles';
+import { sendLabel, useSendPending } from './wizard/useSendPending';
 
 /** Documents for the request, chosen one at a time and sent together. */
 export function FilePick() {

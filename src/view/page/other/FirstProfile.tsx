@@ -11,8 +11,8 @@ import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
 import { Globals } from '@/view/widget/globals';
 
-import { CreateP } from './CreateP';
-import { FamilyPage } from './FamilyPage';
+import { CreateP } from './family/CreateP';
+import { FamilyPage } from './family/FamilyPage';
 
 export interface FirstProfileProps {
   type?: number;

@@ -9,12 +9,12 @@ import { QuestionProvider } from '@/provider/api/questionProvider';
 import { useHolder, useHolders } from '@/provider/holders';
 import { LocalChanger } from '@/provider/theme/localChanger';
 import { EndDrawer } from '@/view/page/navigation/EndDrawer';
-import { DayStrip, type DayStripHandle } from '@/view/page/other/DayStrip';
-import { EndRegim } from '@/view/page/other/EndRegim';
-import { FoodsWidget } from '@/view/page/other/FoodsWidget';
-import { PersonRow } from '@/view/page/other/PersonRow';
-import { SectionGrid, sectionLabel } from '@/view/page/other/SectionGrid';
-import { showDaySummary } from '@/view/page/other/TodayRegim';
+import { DayStrip, type DayStripHandle } from '@/view/page/other/today/DayStrip';
+import { EndRegim } from '@/view/page/other/today/EndRegim';
+import { FoodsWidget } from '@/view/widget/meals/FoodsWidget';
+import { PersonRow } from '@/view/widget/PersonRow';
+import { SectionGrid, sectionLabel } from '@/view/page/other/today/SectionGrid';
+import { showDaySummary } from '@/view/page/other/today/TodayRegim';
 import {
   dietOf,
   dietStartOf,
@@ -24,8 +24,8 @@ import {
   todayText,
   weekdayOf,
   weekNumberOf,
-} from '@/view/page/other/todayRules';
-import { useTodayProgramme } from '@/view/page/other/useTodayProgramme';
+} from '@/view/widget/todayRules';
+import { useTodayProgramme } from '@/view/page/other/today/useTodayProgramme';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { BackArrow } from '@/view/widget/CustomWidget/BackArrow';

@@ -17,8 +17,8 @@ import { useMounted } from '@/view/widget/useMounted';
 import { textDirection, translate } from '@/view/widget/util';
 
 import { DetailsMessageWidget } from './DetailsMessageWidget';
-import { inboxDate } from './inboxDate';
-import { PageHead } from './PageHead';
+import { inboxDate } from './inbox/inboxDate';
+import { PageHead } from '@/view/widget/PageHead';
 
 function MessageRow({ item }: { item: SubData }) {
   const { theme } = useHolder(ThemeChanger);

@@ -7,7 +7,7 @@ import { Request, type SendRegimResponse } from '@/model/sendRegimResponse';
 import { canOpenLink, openLink } from '@/platform/links';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
-import { ScrollToIndexController } from '@/view/page/navigation/scrollToIndex';
+import { ScrollToIndexController } from '@/view/page/navigation/wizard/scrollToIndex';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { apiKeyForCountry, Globals } from '@/view/widget/globals';
 import { closeOverlays, OverlayHost } from '@/view/widget/overlays';

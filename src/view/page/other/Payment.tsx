@@ -9,8 +9,8 @@ import {
   dropIncompleteCompanion,
   sendFailureText,
   sendRequest,
-} from '@/view/page/navigation/requestSend';
-import type { ScrollToIndexController } from '@/view/page/navigation/scrollToIndex';
+} from '@/view/page/navigation/wizard/requestSend';
+import type { ScrollToIndexController } from '@/view/page/navigation/wizard/scrollToIndex';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { Loading } from '@/view/widget/CustomWidget/Loading';
@@ -23,8 +23,8 @@ import { toastShow } from '@/view/widget/toast';
 import { launchURL, parseHtmlString, textDirection, translate } from '@/view/widget/util';
 import { leftToRight } from '@/view/widget/isolate';
 
-import { groupedPrice, packageAddress, packagePrice, paymentAddress } from './paymentLinks';
-import { SampleSheet } from './SampleSheet';
+import { groupedPrice, packageAddress, packagePrice, paymentAddress } from './wizard/paymentLinks';
+import { SampleSheet } from './wizard/SampleSheet';
 import { touchSlop } from '@/view/widget/touchTarget';
 
 /** Opens a page in the browser; answers the message to show when it could not. */

@@ -5,11 +5,11 @@ import { TextController } from '@/model/textController';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
-import { ClearText } from '@/view/page/other/ClearText';
+import { ClearText } from '@/view/widget/profileForm/ClearText';
 import { DialButton, PickerBox, PlaceSheet } from '@/view/page/other/editProfile/ProfileForm';
-import { bloodChoices, eduChoices } from '@/view/page/other/editProfile/profileForm';
-import { BloodWidget, EduWidget } from '@/view/page/other/ProfilePickers';
-import type { StepPageProps } from '@/view/page/navigation/stepPages';
+import { bloodChoices, eduChoices } from '@/view/widget/profileForm/profileForm';
+import { BloodWidget, EduWidget } from '@/view/widget/profileForm/ProfilePickers';
+import type { StepPageProps } from '@/view/page/navigation/wizard/stepPages';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { GenderButtons, MaritalChoices } from '@/view/widget/CustomWidget/PersonChoices';
@@ -26,7 +26,7 @@ import { toastShow } from '@/view/widget/toast';
 import { rowDirection, translate } from '@/view/widget/util';
 import { isolateRuns } from '@/view/widget/isolate';
 
-import { pickBirthday } from './birthdayPicker';
+import { pickBirthday } from '@/view/widget/profileForm/birthdayPicker';
 import {
   birthdayWith,
   calendarName,
@@ -38,9 +38,9 @@ import {
   withCity,
   withCountry,
   withProvince,
-} from './personForm';
-import { RefusalSheet } from './RefusalSheet';
-import { submitPerson } from './submitPerson';
+} from './wizard/personForm';
+import { RefusalSheet } from './wizard/RefusalSheet';
+import { submitPerson } from './wizard/submitPerson';
 
 type TextName = keyof PersonTexts;
 const TEXT_NAMES: readonly TextName[] = [

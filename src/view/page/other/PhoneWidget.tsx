@@ -19,7 +19,7 @@ import { popPage } from '@/view/widget/navigation';
 import { persianDigits } from '@/view/widget/persianDigits';
 import { launchURL, textDirection, translate } from '@/view/widget/util';
 
-import { PageHead } from './PageHead';
+import { PageHead } from '@/view/widget/PageHead';
 
 /** One line of the maker's details: caption and icon, the value below. */
 export function ShowPhone({

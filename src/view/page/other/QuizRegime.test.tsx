@@ -8,7 +8,7 @@ import { standInForTests } from '../../../../stand-in/testing';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';
-import { ScrollToIndexController } from '@/view/page/navigation/scrollToIndex';
+import { ScrollToIndexController } from '@/view/page/navigation/wizard/scrollToIndex';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { pickDate } from '@/view/widget/datePicker';
 import { Globals } from '@/view/widget/globals';

@@ -5,8 +5,8 @@ import type { Fields } from '@/model/quizResponse';
 import { KeyboardDismissArea } from '@/platform/KeyboardDismissArea';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder, useHolders } from '@/provider/holders';
-import type { ScrollToIndexController } from '@/view/page/navigation/scrollToIndex';
-import { ScrollTag } from '@/view/page/navigation/ScrollTag';
+import type { ScrollToIndexController } from '@/view/page/navigation/wizard/scrollToIndex';
+import { ScrollTag } from '@/view/page/navigation/wizard/ScrollTag';
 import { reloadPerson } from '@/view/page/auth/routing';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
@@ -21,14 +21,14 @@ import { Images } from '@/view/widget/images';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { translate } from '@/view/widget/util';
 
-import { CheckBox } from './CheckBox';
-import { showButtonList } from './OptionSheet';
-import { PlayAudioWidget } from './PlayAudioWidget';
-import { showOnForm } from './quizVisibility';
-import { sendAnswer } from './recordAnswer';
-import { RadioWidget } from './RadioWidget';
-import { RequiredStar } from './RequiredStar';
-import { useLater } from './useLater';
+import { CheckBox } from './wizard/CheckBox';
+import { showButtonList } from './wizard/OptionSheet';
+import { PlayAudioWidget } from './wizard/PlayAudioWidget';
+import { showOnForm } from './wizard/quizVisibility';
+import { sendAnswer } from './wizard/recordAnswer';
+import { RadioWidget } from './wizard/RadioWidget';
+import { RequiredStar } from './wizard/RequiredStar';
+import { useLater } from './wizard/useLater';
 import { touchSlop } from '@/view/widget/touchTarget';
 
 export interface QuizRegimeProps {

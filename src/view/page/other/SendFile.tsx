@@ -11,7 +11,7 @@ import { showButtonTotal } from '@/view/widget/overlays';
 import { translate } from '@/view/widget/util';
 
 import { FilePick } from './FilePick';
-import { FileSheet } from './FileSheet';
+import { FileSheet } from './wizard/FileSheet';
 import { VideoPick } from './VideoPick';
 
 /** The guide sheet, shown at every entry to the attachments. */

@@ -19,8 +19,8 @@ import { popPage } from '@/view/widget/navigation';
 import { translate } from '@/view/widget/util';
 
 import { FilePageHead, filePageStyles } from './FilePick';
-import { PendingFiles } from './PendingFiles';
-import { sendLabel, useSendPending } from './useSendPending';
+import { PendingFiles } from './wizard/PendingFiles';
+import { sendLabel, useSendPending } from './wizard/useSendPending';
 
 function SourceButton({
   label,

@@ -20,7 +20,7 @@ import { persianShortDate } from '@/view/widget/longDate';
 import { cleanNumber, isLeftToRight, translate } from '@/view/widget/util';
 import { leftToRight } from '@/view/widget/isolate';
 
-import { PersonPicture } from '@/view/page/other/PersonPicture';
+import { PersonPicture } from '@/view/widget/PersonPicture';
 
 import { hubRow } from './layout';
 import { downloadCurrentPdf } from './pdf';

@@ -1,6 +1,6 @@
 import type { Diets } from '@/model/listDietsResponse';
 import type { BaseProvider } from '@/provider/api/baseProvider';
-import { pdfDownloadView } from '@/view/page/other/DownloadPDF';
+import { pdfDownloadView } from '@/view/page/other/basePage/DownloadPDF';
 import { permissionGate } from '@/view/widget/dialog/permissionGate';
 import { Globals } from '@/view/widget/globals';
 import { showButtonTotal } from '@/view/widget/overlays';

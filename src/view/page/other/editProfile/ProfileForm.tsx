@@ -5,14 +5,14 @@ import type { TextController } from '@/model/textController';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { Settings } from '@/utils/settings';
-import { ClearText } from '@/view/page/other/ClearText';
+import { ClearText } from '@/view/widget/profileForm/ClearText';
 import {
   BloodWidget,
   CityWidget,
   CountryWidget,
   EduWidget,
   ProvinceWidget,
-} from '@/view/page/other/ProfilePickers';
+} from '@/view/widget/profileForm/ProfilePickers';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { GenderButtons, MaritalChoices } from '@/view/widget/CustomWidget/PersonChoices';
 import {
@@ -30,7 +30,7 @@ import { rowDirection, translate } from '@/view/widget/util';
 import { isolateRuns } from '@/view/widget/isolate';
 
 import { pictureAddress } from './editActions';
-import { IRAN_CODE, shownMobile, splitNumber } from './phoneNumbers';
+import { IRAN_CODE, shownMobile, splitNumber } from '@/view/widget/profileForm/phoneNumbers';
 import {
   birthdayText,
   bloodChoices,
@@ -38,7 +38,7 @@ import {
   calendarOf,
   eduChoices,
   eduLabelOf,
-} from './profileForm';
+} from '@/view/widget/profileForm/profileForm';
 import type { NumberFieldName, ProfileEditor } from './useProfileEditor';
 
 /** The country label of an Iranian profile, in every language. */

@@ -7,7 +7,7 @@ import { pickPhoto } from '@/platform/photoPicker';
 import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolders } from '@/provider/holders';
-import { pickBirthdayDate } from '@/view/page/other/birthdayPicker';
+import { pickBirthdayDate } from '@/view/widget/profileForm/birthdayPicker';
 import { builtInText } from '@/view/widget/builtInTexts';
 import type { FormHandle } from '@/view/widget/CustomWidget/Form';
 import { Globals } from '@/view/widget/globals';
@@ -21,7 +21,7 @@ import {
   isDayOf,
   payloadOf,
   type ProfileFormValues,
-} from './profileForm';
+} from '@/view/widget/profileForm/profileForm';
 
 /** The fields typed by hand, each held by its own controller. */
 const TEXT_FIELDS = [

@@ -11,7 +11,7 @@ import {
   todayText,
   weekdayOf,
   weekNumberOf,
-} from '@/view/page/other/todayRules';
+} from '@/view/widget/todayRules';
 
 const day = (year: number, month: number, date: number, hours = 0, minutes = 0) =>
   new Date(year, month - 1, date, hours, minutes);

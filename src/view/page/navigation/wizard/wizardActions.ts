@@ -4,8 +4,8 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { ACTIVITY_WEEK_DAYS } from '@/provider/api/quizAnswers';
 import { isSuperseded } from '@/provider/api/remote/remoteError';
 import type { HolderRegistry } from '@/provider/holders';
-import { age } from '@/view/page/other/age';
-import { showForWizard } from '@/view/page/other/quizVisibility';
+import { age } from '@/view/page/other/wizard/age';
+import { showForWizard } from '@/view/page/other/wizard/quizVisibility';
 import { apiKeyForCountry, Globals } from '@/view/widget/globals';
 import { translate } from '@/view/widget/util';
 

@@ -3,7 +3,7 @@ import { Diets } from '@/model/listDietsResponse';
 import { SaveQuestionResponse } from '@/model/saveQuestionResponse';
 import { StatusList } from '@/model/statusResponse';
 import { chooseMood, tickChoice } from '@/provider/api/dailyAnswers';
-import { choiceText, questionTitle, statusDay } from '@/view/page/other/dailyAnswers';
+import { choiceText, questionTitle, statusDay } from '@/view/page/other/today/dailyAnswers';
 
 const MOOD = 'امروز حالتان چطور بود؟';
 const MEALS = 'کدام وعده‌ها؟|وعده‌ها';

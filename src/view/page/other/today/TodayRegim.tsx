@@ -23,10 +23,10 @@ import {
   stampText,
   weightText,
   welcomeLine,
-} from '@/view/page/other/daySummary';
-import type { DayStripHandle } from '@/view/page/other/DayStrip';
-import { TodayStatus } from '@/view/page/other/TodayStatus';
-import { dayIndexOf, dietOf, dietStartOf, periodOf } from '@/view/page/other/todayRules';
+} from '@/view/page/other/today/daySummary';
+import type { DayStripHandle } from '@/view/page/other/today/DayStrip';
+import { TodayStatus } from '@/view/page/other/today/TodayStatus';
+import { dayIndexOf, dietOf, dietStartOf, periodOf } from '@/view/widget/todayRules';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { CardWidget, sizing } from '@/view/widget/CustomWidget/CardWidget';
 import { CustomShape } from '@/view/widget/CustomWidget/CustomShape';

@@ -22,9 +22,9 @@ import { popPage, pushPage } from '@/view/widget/navigation';
 import { showButtonTotal } from '@/view/widget/overlays';
 import { textDirection, translate } from '@/view/widget/util';
 
-import { pickBirthdayDate } from './birthdayPicker';
-import { type Birthday, boxText, type Calendar, newPerson } from './createProfileForm';
-import { PageHead } from './PageHead';
+import { pickBirthdayDate } from '@/view/widget/profileForm/birthdayPicker';
+import { type Birthday, boxText, type Calendar, newPerson } from '@/view/widget/profileForm/createProfileForm';
+import { PageHead } from '@/view/widget/PageHead';
 
 export interface CreatePProps {
   /** Present (20) when pushed as a page of its own: the form keeps side margins of 20. */

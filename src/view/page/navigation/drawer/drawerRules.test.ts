@@ -1,4 +1,4 @@
-import { messagesMarked, packageAlert, packagePill } from '@/view/page/navigation/drawerRules';
+import { messagesMarked, packageAlert, packagePill } from '@/view/page/navigation/drawer/drawerRules';
 import { weekShowsMeals } from '@/view/page/navigation/WeeklyProgram';
 import { type JsonObject, parseJson } from '@/model/json';
 import { Globals } from '@/view/widget/globals';

@@ -8,7 +8,7 @@ import {
   stampText,
   weightText,
   welcomeLine,
-} from '@/view/page/other/daySummary';
+} from '@/view/page/other/today/daySummary';
 import { sizing } from '@/view/widget/CustomWidget/CardWidget';
 
 beforeAll(() => {

@@ -9,7 +9,7 @@ import {
   WALK_LOCATIONS,
   type WalkChoice,
   walkVideoOf,
-} from '@/view/page/other/walkVideos';
+} from '@/view/widget/meals/walkVideos';
 import { builtInText } from '@/view/widget/builtInTexts';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../../stand-in/testing';
+import { standInForTests } from '../../../../../stand-in/testing';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { HolderProvider, HolderRegistry } from '@/provider/holders';

@@ -27,7 +27,7 @@ import { cleanNumber, textDirection, translate } from '@/view/widget/util';
 import { DialogFamily } from './DialogFamily';
 import { type PersonList, switchPerson } from './familySwitch';
 import { dateLine, type RowText, statusPart, type Tone } from './familyRowTexts';
-import { PageHead } from './PageHead';
+import { PageHead } from '@/view/widget/PageHead';
 
 export interface FamilyPageProps {
   type?: number;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BaseProvider } from '@/provider/api/baseProvider';
-import { FoodsWidget } from '@/view/page/other/FoodsWidget';
+import { FoodsWidget } from '@/view/widget/meals/FoodsWidget';
 
 import { todayDiet } from '../../../../jest/todayDiet';
 

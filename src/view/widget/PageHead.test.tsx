@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Globals, type Language } from '@/view/widget/globals';
 
-import { AboutWidget } from './AboutWidget';
+import { AboutWidget } from '../page/other/AboutWidget';
 
 /** What stands at the left end of the head's row, as laid out. */
 function leftOfHead(): string {

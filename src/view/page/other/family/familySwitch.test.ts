@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { standInForTests } from '../../../../stand-in/testing';
+import { standInForTests } from '../../../../../stand-in/testing';
 
 import { InfoRegimResponse } from '@/model/infoRegimResponse';
 import { JsonObject } from '@/model/json';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TranslateResponse } from '@/model/translateResponse';
 import { PlayPage } from '@/view/page/other/PlayPage';
-import { SelectWalk } from '@/view/page/other/SelectWalk';
+import { SelectWalk } from '@/view/widget/meals/SelectWalk';
 import { Globals } from '@/view/widget/globals';
 
 jest.mock('@/view/widget/navigation', () => ({ pushPage: jest.fn() }));

@@ -4,7 +4,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { AllAnswerResponse } from '@/model/allAnswerResponse';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
-import { moodMarkOf, stripDate, weekdayOf } from '@/view/page/other/todayRules';
+import { moodMarkOf, stripDate, weekdayOf } from '@/view/widget/todayRules';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { nameDay, textDirection } from '@/view/widget/util';
 

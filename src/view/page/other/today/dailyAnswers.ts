@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/model/json';
 import type { Diets } from '@/model/listDietsResponse';
 import type { StatusList } from '@/model/statusResponse';
-import { dayIndexOf, dietStartOf, localDateOf } from '@/view/page/other/todayRules';
+import { dayIndexOf, dietStartOf, localDateOf } from '@/view/widget/todayRules';
 import type { Language } from '@/view/widget/globals';
 
 /** A question's title as shown: the mood question whole, later ones up to their first "|". */

@@ -5,8 +5,8 @@ import type { JsonObject } from '@/model/json';
 import type { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
-import { FoldCard } from '@/view/page/other/FoldCard';
-import { SelectWalk } from '@/view/page/other/SelectWalk';
+import { FoldCard } from '@/view/widget/meals/FoldCard';
+import { SelectWalk } from '@/view/widget/meals/SelectWalk';
 import {
   mealBadge,
   mealIcon,
@@ -15,7 +15,7 @@ import {
   mealTitle,
   shown,
   walkingTitle,
-} from '@/view/page/other/todayMeals';
+} from '@/view/widget/meals/todayMeals';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import { HtmlPars } from '@/view/widget/CustomWidget/HtmlPars';

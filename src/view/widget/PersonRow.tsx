@@ -5,7 +5,7 @@ import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { BasePage } from '@/view/page/other/BasePage';
 import { FirstProfile } from '@/view/page/other/FirstProfile';
-import { PersonPicture } from '@/view/page/other/PersonPicture';
+import { PersonPicture } from '@/view/widget/PersonPicture';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';

@@ -4,8 +4,8 @@ import type { Calendar } from '@/view/widget/dateWheel';
 import type { Language } from '@/view/widget/globals';
 import { translate } from '@/view/widget/util';
 
-import { IRAN_CODE, sentNumber } from './editProfile/phoneNumbers';
-import { birthdayParts, birthdayText, sentBlood } from './editProfile/profileForm';
+import { IRAN_CODE, sentNumber } from '@/view/widget/profileForm/phoneNumbers';
+import { birthdayParts, birthdayText, sentBlood } from '@/view/widget/profileForm/profileForm';
 
 /** Everything the personal form keeps of its own until it is sent (the six texts aside). */
 export interface PersonChoices {

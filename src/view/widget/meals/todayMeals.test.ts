@@ -6,7 +6,7 @@ import {
   mealsOfDay,
   mealTitle,
   walkingTitle,
-} from '@/view/page/other/todayMeals';
+} from '@/view/widget/meals/todayMeals';
 import { Images } from '@/view/widget/images';
 
 const titles = (change?: Parameters<typeof todayDiet>[0], weekday = 1) => {

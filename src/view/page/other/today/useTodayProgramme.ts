@@ -6,7 +6,7 @@ import { AuthProvider } from '@/provider/api/authProvider';
 import { BaseProvider } from '@/provider/api/baseProvider';
 import { QuestionProvider } from '@/provider/api/questionProvider';
 import type { HolderRegistry } from '@/provider/holders';
-import { dayIndexOf, daySheetDue, dietOf, dietStartOf } from '@/view/page/other/todayRules';
+import { dayIndexOf, daySheetDue, dietOf, dietStartOf } from '@/view/widget/todayRules';
 import { getData, removeData, reopenStore, StoreKey } from '@/view/widget/data';
 import { Globals } from '@/view/widget/globals';
 import { useMounted } from '@/view/widget/useMounted';
