@@ -8,7 +8,7 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { Settings } from '@/utils/settings';
-import { pictureAddress } from '@/view/page/other/editProfile/editActions';
+import { pictureAddress } from '@/view/widget/pictureAddress';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { Button } from '@/view/widget/CustomWidget/Button';
 import {

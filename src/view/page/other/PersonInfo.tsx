@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { TextController } from '@/model/textController';
@@ -6,8 +6,8 @@ import { BaseProvider } from '@/provider/api/baseProvider';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { ClearText } from '@/view/widget/profileForm/ClearText';
-import { DialButton, PickerBox, PlaceSheet } from '@/view/page/other/editProfile/ProfileForm';
-import { bloodChoices, eduChoices } from '@/view/widget/profileForm/profileForm';
+import { NumberRow, PickerBox, PlaceSheet } from '@/view/widget/profileForm/ProfileFields';
+import { bloodChoices, eduChoices, TYPED_FIELDS } from '@/view/widget/profileForm/profileForm';
 import { BloodWidget, EduWidget } from '@/view/widget/profileForm/ProfilePickers';
 import type { StepPageProps } from '@/view/page/navigation/wizard/stepPages';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
@@ -43,20 +43,6 @@ import { RefusalSheet } from './wizard/RefusalSheet';
 import { submitPerson } from './wizard/submitPerson';
 
 type TextName = keyof PersonTexts;
-const TEXT_NAMES: readonly TextName[] = [
-  'address',
-  'job',
-  'telephone',
-  'whatsapp',
-  'telegram',
-  'email',
-];
-
-const useText = (controller: TextController): string =>
-  useSyncExternalStore(
-    (onChange) => controller.addListener(onChange),
-    () => controller.text,
-  );
 
 const personGlobals = (): PersonGlobals => ({
   fname: Globals.fname,
@@ -67,51 +53,6 @@ const personGlobals = (): PersonGlobals => ({
   lang: Globals.lang,
   countryCode: Globals.countryCode,
 });
-
-/** A number with its dialling code; the clear mark shows only while it holds text. */
-function NumberField({
-  label,
-  controller,
-  code,
-  withArrow,
-  onDial,
-}: {
-  label: string;
-  controller: TextController;
-  code: string;
-  withArrow: boolean;
-  onDial: () => void;
-}) {
-  const empty = useText(controller) === '';
-  return (
-    <TextFieldWidget
-      label={label}
-      controller={controller}
-      keyboardType="number-pad"
-      inputAlign="left"
-      suffix={
-        <View style={styles.numberSuffix}>
-          {empty ? null : <ClearText controller={controller} />}
-          <View style={styles.divider} />
-          {withArrow ? (
-            <DialButton code={code} onPress={onDial} />
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`code ${code}`}
-              onPress={onDial}
-              style={styles.plainDial}
-            >
-              <AppText direction="ltr" style={styles.dialText}>
-                {code}
-              </AppText>
-            </Pressable>
-          )}
-        </View>
-      }
-    />
-  );
-}
 
 /**
  * The personal data of the person the diet is for. Step 0 edits everything; step 1 locks
@@ -124,7 +65,7 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
   const [choices, setChoices] = useState<PersonChoices>(initialChoices);
   const controllers = useMemo(
     () =>
-      Object.fromEntries(TEXT_NAMES.map((name) => [name, new TextController()])) as Record<
+      Object.fromEntries(TYPED_FIELDS.map((name) => [name, new TextController()])) as Record<
         TextName,
         TextController
       >,
@@ -283,11 +224,12 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
       {field('address', 'ADRRESS_TEXT')}
       {field('job', 'JOB')}
       {field('telephone', 'TELEPHONE_TEXT', true)}
-      <NumberField
+      <NumberRow
         label={translate('WHATSAPP_NUMBER')}
         controller={controllers.whatsapp}
         code={choices.whatsappCode}
-        withArrow
+        clearOnlyWithText
+        divider
         onDial={() => setDialFor('whatsapp')}
       />
       <Pressable
@@ -310,11 +252,13 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
         <AppText>{translate('DIFFEERENT_TELEGRAM_NUMBER')}</AppText>
       </Pressable>
       {choices.differentTelegram ? (
-        <NumberField
+        <NumberRow
           label={translate('TELEGRAM_NUMBER')}
           controller={controllers.telegram}
           code={choices.telegramCode}
-          withArrow={false}
+          clearOnlyWithText
+          divider
+          arrow={false}
           onDial={() => setDialFor('telegram')}
         />
       ) : null}
@@ -337,10 +281,6 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
 
 const styles = StyleSheet.create({
   form: { gap: 14, paddingHorizontal: 16, paddingVertical: 10 },
-  numberSuffix: { flexDirection: 'row', alignItems: 'center' },
-  divider: { width: 1, height: 24, backgroundColor: '#E0E0E0', marginHorizontal: 4 },
-  plainDial: { paddingHorizontal: 8 },
-  dialText: { fontSize: 12 },
   check: { alignItems: 'center', gap: 8 },
   checkBox: { width: 20, height: 20, borderWidth: 1, borderRadius: 4 },
 });

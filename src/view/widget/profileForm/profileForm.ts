@@ -78,6 +78,13 @@ export const birthdayText = (date: DateParts, separator: string): string =>
 export const calendarOf = (birthdayType: string): Calendar =>
   birthdayType === 'solar' ? 'solar' : 'gregorian';
 
+/** The profile's numbers, each typed with its dialling code. */
+export const NUMBER_FIELDS = ['telephone', 'whatsapp', 'telegram'] as const;
+export type NumberFieldName = (typeof NUMBER_FIELDS)[number];
+
+/** The profile's fields that every form of it takes as typed text, besides the names. */
+export const TYPED_FIELDS = ['address', 'job', 'email', ...NUMBER_FIELDS] as const;
+
 /** One number field: what it shows and the code it goes back with. */
 export interface NumberField {
   text: string;

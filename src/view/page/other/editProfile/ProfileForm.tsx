@@ -1,18 +1,11 @@
 import { type RefObject, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { TextController } from '@/model/textController';
 import { useHolder } from '@/provider/holders';
 import { ThemeChanger } from '@/provider/theme/themeChanger';
 import { Settings } from '@/utils/settings';
 import { ClearText } from '@/view/widget/profileForm/ClearText';
-import {
-  BloodWidget,
-  CityWidget,
-  CountryWidget,
-  EduWidget,
-  ProvinceWidget,
-} from '@/view/widget/profileForm/ProfilePickers';
+import { BloodWidget, EduWidget } from '@/view/widget/profileForm/ProfilePickers';
 import { AppText } from '@/view/widget/CustomWidget/AppText';
 import { GenderButtons, MaritalChoices } from '@/view/widget/CustomWidget/PersonChoices';
 import {
@@ -24,12 +17,19 @@ import { Form, type FormHandle } from '@/view/widget/CustomWidget/Form';
 import { TextFieldWidget } from '@/view/widget/CustomWidget/TextFieldWidget';
 import { Globals } from '@/view/widget/globals';
 import { Images } from '@/view/widget/images';
-import { showSheet, useCloseOverlay } from '@/view/widget/overlays';
+import { showSheet } from '@/view/widget/overlays';
 import { toastShow } from '@/view/widget/toast';
 import { rowDirection, translate } from '@/view/widget/util';
 import { isolateRuns } from '@/view/widget/isolate';
+import {
+  DialButton,
+  NumberRow,
+  PickerBox,
+  PlaceSheet,
+  required,
+} from '@/view/widget/profileForm/ProfileFields';
 
-import { pictureAddress } from './editActions';
+import { pictureAddress } from '@/view/widget/pictureAddress';
 import { IRAN_CODE, shownMobile, splitNumber } from '@/view/widget/profileForm/phoneNumbers';
 import {
   birthdayText,
@@ -38,117 +38,12 @@ import {
   calendarOf,
   eduChoices,
   eduLabelOf,
+  type NumberFieldName,
 } from '@/view/widget/profileForm/profileForm';
-import type { NumberFieldName, ProfileEditor } from './useProfileEditor';
+import type { ProfileEditor } from './useProfileEditor';
 
 /** The country label of an Iranian profile, in every language. */
 const IRAN_LABEL = 'ایران';
-
-const required = (text: string) =>
-  text.trim() === '' ? translate('EMPTY_FIELDS_TAKHASOSI') : null;
-
-/** A place sheet's content: the caller's choice closes it. */
-export function PlaceSheet({
-  kind,
-  base,
-  onSelect,
-}: {
-  kind: 'country' | 'province' | 'city';
-  base: ProfileEditor['base'];
-  onSelect: (name: string, id: string) => void;
-}) {
-  const close = useCloseOverlay();
-  const select = (name: string, id: string) => {
-    onSelect(name, id);
-    close();
-  };
-  if (kind === 'country') return <CountryWidget base={base} onSelect={select} />;
-  if (kind === 'province') return <ProvinceWidget base={base} onSelect={select} />;
-  return <CityWidget base={base} onSelect={select} />;
-}
-
-export function PickerBox({
-  text,
-  onPress,
-  icon = Images.arrowDown,
-  faint = false,
-  label,
-}: {
-  text: string;
-  onPress: () => void;
-  icon?: typeof Images.arrowDown;
-  faint?: boolean;
-  label: string;
-}) {
-  const { theme } = useHolder(ThemeChanger);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => {
-        Keyboard.dismiss();
-        onPress();
-      }}
-      style={[
-        styles.box,
-        { flexDirection: rowDirection(), borderColor: theme.background, opacity: faint ? 0.5 : 1 },
-      ]}
-    >
-      <AppText direction="rtl" style={styles.boxText}>
-        {text}
-      </AppText>
-      <Image source={icon} style={styles.boxIcon} resizeMode="contain" />
-    </Pressable>
-  );
-}
-
-export function DialButton({ code, onPress }: { code: string; onPress?: () => void }) {
-  const { theme } = useHolder(ThemeChanger);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`code ${code}`}
-      onPress={onPress}
-      disabled={!onPress}
-      style={[styles.dial, { borderColor: theme.background }]}
-    >
-      <AppText direction="ltr" style={styles.dialText}>
-        {code || '+'}
-      </AppText>
-      {onPress ? <Image source={Images.arrowDown} style={styles.dialIcon} /> : null}
-    </Pressable>
-  );
-}
-
-function NumberRow({
-  label,
-  controller,
-  code,
-  optional = false,
-  onDial,
-}: {
-  label: string;
-  controller: TextController;
-  code: string;
-  optional?: boolean;
-  onDial: () => void;
-}) {
-  return (
-    <TextFieldWidget
-      label={label}
-      controller={controller}
-      keyboardType="number-pad"
-      inputAlign="left"
-      validator={optional ? undefined : required}
-      suffix={
-        <View style={styles.numberSuffix}>
-          <ClearText controller={controller} />
-          <DialButton code={code} onPress={onDial} />
-        </View>
-      }
-    />
-  );
-}
 
 function Picture({ editor }: { editor: ProfileEditor }) {
   const { theme } = useHolder(ThemeChanger);
@@ -305,12 +200,14 @@ export function ProfileForm({
           label={translate('TELEPHONE_TEXT')}
           controller={controllers.telephone}
           code={values.telephone.code}
+          isRequired
           onDial={() => setDialFor('telephone')}
         />
         <NumberRow
           label={translate('WHATSAPP_NUMBER')}
           controller={controllers.whatsapp}
           code={values.whatsapp.code}
+          isRequired
           onDial={() => setDialFor('whatsapp')}
         />
         <Pressable
@@ -335,7 +232,6 @@ export function ProfileForm({
             label={translate('TELEGRAM_NUMBER')}
             controller={controllers.telegram}
             code={values.telegram.code || IRAN_CODE}
-            optional
             onDial={() => setDialFor('telegram')}
           />
         ) : null}
@@ -362,26 +258,6 @@ const styles = StyleSheet.create({
   },
   photo: { width: 100, height: 100, borderRadius: 50 },
   fieldIcon: { width: 20, height: 20, marginHorizontal: 8 },
-  box: {
-    height: 45,
-    borderWidth: 1,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  boxText: { flex: 1, fontSize: 12 },
-  boxIcon: { width: 20, height: 20 },
-  dial: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderStartWidth: 1,
-    paddingHorizontal: 8,
-    gap: 4,
-  },
-  dialText: { fontSize: 12 },
-  dialIcon: { width: 12, height: 12 },
-  numberSuffix: { flexDirection: 'row', alignItems: 'center' },
   mobile: {
     height: 45,
     borderWidth: 1,

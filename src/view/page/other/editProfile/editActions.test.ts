@@ -1,6 +1,6 @@
 import { parseJson } from '@/model/json';
 
-import { LatestRun, pictureAddress, saveOutcome, uploadedPath } from './editActions';
+import { LatestRun, saveOutcome, uploadedPath } from './editActions';
 
 const json = (text: string) => parseJson(text);
 
@@ -25,16 +25,6 @@ describe('the service’s answers', () => {
     ['"a.jpg"', null],
   ])('the upload %s gives the picture %p', (text, path) => {
     expect(uploadedPath(json(text))).toBe(path);
-  });
-
-  it.each([
-    ['', null],
-    ['null', null],
-    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
-    ['api/upload/a.jpg', 'http://crm.test/storage/api/upload/a.jpg'],
-    ['/api/upload/a.jpg', 'http://crm.test/storage/api/upload/a.jpg'],
-  ])('the picture %p is drawn from %p', (image, address) => {
-    expect(pictureAddress(image, 'http://crm.test')).toBe(address);
   });
 });
 

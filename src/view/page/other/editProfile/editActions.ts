@@ -19,13 +19,6 @@ export function uploadedPath(answer: Json): string | null {
   return typeof path === 'string' && path !== '' ? path : null;
 }
 
-/** A picture address to draw: a stored path is the CRM's, under "/storage/". */
-export function pictureAddress(image: string, crmUrl: string): string | null {
-  if (image === '' || image === 'null') return null;
-  if (/^(https?:|data:|blob:|file:)/.test(image)) return image;
-  return `${crmUrl}/storage/${image.replace(/^\/+/, '')}`;
-}
-
 /**
  * The latest of several overlapping requests: each start gets a number, and only the answer
  * of the newest one counts.

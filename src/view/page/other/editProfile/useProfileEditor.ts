@@ -19,23 +19,15 @@ import {
   calendarOf,
   formFromProfile,
   isDayOf,
+  type NumberFieldName,
   payloadOf,
   type ProfileFormValues,
+  TYPED_FIELDS,
 } from '@/view/widget/profileForm/profileForm';
 
 /** The fields typed by hand, each held by its own controller. */
-const TEXT_FIELDS = [
-  'fname',
-  'lname',
-  'address',
-  'job',
-  'email',
-  'telephone',
-  'whatsapp',
-  'telegram',
-] as const;
+const TEXT_FIELDS = ['fname', 'lname', ...TYPED_FIELDS] as const;
 export type TextField = (typeof TEXT_FIELDS)[number];
-export type NumberFieldName = 'telephone' | 'whatsapp' | 'telegram';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 
