@@ -152,6 +152,19 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
     />
   );
 
+  /** The step's numbers show the clear mark only while they hold text. */
+  const numberRow = (name: 'whatsapp' | 'telegram', label: string, arrow: boolean) => (
+    <NumberRow
+      label={translate(label)}
+      controller={controllers[name]}
+      code={choices[`${name}Code`]}
+      clearOnlyWithText
+      divider
+      arrow={arrow}
+      onDial={() => setDialFor(name)}
+    />
+  );
+
   const birthdayShown = birthdayWith(Globals.birthday, '/');
   return (
     <View style={styles.form}>
@@ -224,14 +237,7 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
       {field('address', 'ADRRESS_TEXT')}
       {field('job', 'JOB')}
       {field('telephone', 'TELEPHONE_TEXT', true)}
-      <NumberRow
-        label={translate('WHATSAPP_NUMBER')}
-        controller={controllers.whatsapp}
-        code={choices.whatsappCode}
-        clearOnlyWithText
-        divider
-        onDial={() => setDialFor('whatsapp')}
-      />
+      {numberRow('whatsapp', 'WHATSAPP_NUMBER', true)}
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: choices.differentTelegram }}
@@ -251,17 +257,7 @@ export function PersonInfo({ step, onChanged }: Pick<StepPageProps, 'step' | 'on
         />
         <AppText>{translate('DIFFEERENT_TELEGRAM_NUMBER')}</AppText>
       </Pressable>
-      {choices.differentTelegram ? (
-        <NumberRow
-          label={translate('TELEGRAM_NUMBER')}
-          controller={controllers.telegram}
-          code={choices.telegramCode}
-          clearOnlyWithText
-          divider
-          arrow={false}
-          onDial={() => setDialFor('telegram')}
-        />
-      ) : null}
+      {choices.differentTelegram ? numberRow('telegram', 'TELEGRAM_NUMBER', false) : null}
       {field('email', 'EMAIL_TEXT')}
       <Button
         text={translate('EDIT_PARVANDE_BUTTON_CONTINUE')}

@@ -109,6 +109,16 @@ export function ProfileForm({
     if (dialFor) editor.setCode(dialFor, country.dial_code.replace(/\s/g, ''));
     setDialFor(null);
   };
+  const numberRow = (name: NumberFieldName, label: string, code: string, isRequired: boolean) => (
+    <NumberRow
+      label={translate(label)}
+      controller={controllers[name]}
+      code={code}
+      isRequired={isRequired}
+      onDial={() => setDialFor(name)}
+    />
+  );
+
   const field = (
     key: 'fname' | 'lname' | 'address' | 'job' | 'email',
     label: string,
@@ -196,20 +206,8 @@ export function ProfileForm({
           onPress={openCities}
         />
         {field('address', 'ADRRESS_TEXT', true)}
-        <NumberRow
-          label={translate('TELEPHONE_TEXT')}
-          controller={controllers.telephone}
-          code={values.telephone.code}
-          isRequired
-          onDial={() => setDialFor('telephone')}
-        />
-        <NumberRow
-          label={translate('WHATSAPP_NUMBER')}
-          controller={controllers.whatsapp}
-          code={values.whatsapp.code}
-          isRequired
-          onDial={() => setDialFor('whatsapp')}
-        />
+        {numberRow('telephone', 'TELEPHONE_TEXT', values.telephone.code, true)}
+        {numberRow('whatsapp', 'WHATSAPP_NUMBER', values.whatsapp.code, true)}
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: values.differentTelegram }}
@@ -227,14 +225,9 @@ export function ProfileForm({
           />
           <AppText>{translate('DIFFEERENT_TELEGRAM_NUMBER')}</AppText>
         </Pressable>
-        {values.differentTelegram ? (
-          <NumberRow
-            label={translate('TELEGRAM_NUMBER')}
-            controller={controllers.telegram}
-            code={values.telegram.code || IRAN_CODE}
-            onDial={() => setDialFor('telegram')}
-          />
-        ) : null}
+        {values.differentTelegram
+          ? numberRow('telegram', 'TELEGRAM_NUMBER', values.telegram.code || IRAN_CODE, false)
+          : null}
         {field('email', 'EMAIL_TEXT', false)}
       </View>
       <CountryPickerSheet
