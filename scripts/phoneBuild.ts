@@ -40,15 +40,30 @@ function expo(args: string[], cwd: string, env: Record<string, string>): Promise
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [EXPO_CLI, ...args], {
       cwd,
-      env: { ...process.env, ...sampleSettings, CI: '1', ...env },
+      env: { ...process.env, ...sampleSettings, CI: '1', FORCE_COLOR: '0', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let log = '';
     child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.on('error', (error) => resolve({ ok: false, log: `${log}\n${error.message}` }));
-    child.on('close', (status) => resolve({ ok: status === 0, log }));
+    child.on('close', (status) =>
+      resolve({ ok: status === 0, log: status === 0 ? log : excerpt(log) }),
+    );
   });
+}
+
+/**
+ * A failed step's output, short enough to read: Metro's code frames of minified packages are
+ * single lines of many kilobytes, and the error is near the start or the end.
+ */
+function excerpt(log: string): string {
+  const lines = log
+    .split('\n')
+    .map((line) => (line.length > 240 ? `${line.slice(0, 240)} …` : line));
+  return lines.length > 80
+    ? [...lines.slice(0, 40), '…', ...lines.slice(-40)].join('\n')
+    : lines.join('\n');
 }
 
 const MIB = 1024 * 1024;
