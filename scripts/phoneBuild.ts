@@ -18,6 +18,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 import { expectations, failedExpectations, sampleSettings } from './phoneBuildChecks';
 import { EXPO_CLI } from './webExport';
@@ -58,7 +59,7 @@ function expo(args: string[], cwd: string, env: Record<string, string>): Promise
  * single lines of many kilobytes, and the error is near the start or the end.
  */
 function excerpt(log: string): string {
-  const lines = log
+  const lines = stripVTControlCharacters(log)
     .split('\n')
     .map((line) => (line.length > 240 ? `${line.slice(0, 240)} …` : line));
   return lines.length > 80
