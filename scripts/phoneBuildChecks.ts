@@ -16,15 +16,19 @@ export const sampleSettings = {
   EXPO_PUBLIC_TEMPERAMENT_SERVICE_URL: 'https://temperament.quorvel.example:8443/',
   EXPO_PUBLIC_DIET_PDF_URL: 'https://pdf.quorvel.example/',
   EXPO_PUBLIC_LIVE_CHAT_ORIGIN: 'https://chat.quorvel.example',
+  // A release names no certificate; the check's build names the stand-in's, so the scoping
+  // of the extra trust shows.
+  QUORVEL_TRUSTED_CERTIFICATE: './assets/ca/fil.pem',
 };
 
 const trustedHosts = [
   'diet.quorvel.example',
   'crm.quorvel.example',
   'questions.quorvel.example',
-  'temperament.quorvel.example',
   'pdf.quorvel.example',
 ];
+// An outside service: it has its own certificate from a public authority.
+const untrustedHost = 'temperament.quorvel.example';
 const audioCaptureOrigins = ['https://crm.quorvel.example', 'https://chat.quorvel.example'];
 
 export interface Expectation {
@@ -61,13 +65,14 @@ export const plistTexts = (key: string, values: string[]): RegExp =>
 /** A host whose connections trust the system's roots and the certificate the app ships. */
 const certificateDomain = (host: string): RegExp =>
   new RegExp(
-    `<domain includeSubdomains="true">${literal(host)}</domain>\\s*<trust-anchors>\\s*` +
+    `<domain includeSubdomains="false">${literal(host)}</domain>\\s*<trust-anchors>\\s*` +
       '<certificates src="system" />\\s*<certificates src="@raw/quorvel_ca" />',
   );
 
 export const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 export const NETWORK_SECURITY = 'android/app/src/main/res/xml/network_security_config.xml';
 export const IOS_INFO_PLIST = 'ios/Quorvel/Info.plist';
+export const DATA_EXTRACTION = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 
 const android = (name: string) => `android.permission.${name}`;
 
@@ -107,6 +112,50 @@ export const expectations: Expectation[] = [
     file: NETWORK_SECURITY,
     has: certificateDomain(host),
   })),
+  {
+    what: 'no subdomain of a service host trusts the shipped certificate',
+    file: NETWORK_SECURITY,
+    lacks: /includeSubdomains="true"/,
+  },
+  {
+    what: 'the outside temperament host trusts the system roots alone',
+    file: NETWORK_SECURITY,
+    lacks: new RegExp(literal(untrustedHost)),
+  },
+  {
+    what: 'the app keeps its data out of backups',
+    file: ANDROID_MANIFEST,
+    has: xmlElement('application', {
+      'android:allowBackup': 'false',
+      'android:fullBackupContent': 'false',
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
+    }),
+  },
+  ...['cloud-backup', 'device-transfer'].map((section) => ({
+    what: `the ${section} rules exclude the app's databases, files and settings`,
+    file: DATA_EXTRACTION,
+    has: new RegExp(
+      `<${section}>` +
+        ['root', 'file', 'database', 'sharedpref', 'external']
+          .map((domain) => `(?=[\\s\\S]*?<exclude domain="${domain}"[\\s\\S]*?</${section}>)`)
+          .join(''),
+    ),
+  })),
+  ...['READ_PHONE_STATE', 'SYSTEM_ALERT_WINDOW'].map((name) => ({
+    what: `the unused ${name} permission is removed`,
+    file: ANDROID_MANIFEST,
+    has: xmlElement('uses-permission', { 'android:name': android(name), 'tools:node': 'remove' }),
+  })),
+  {
+    what: 'Android declares no link scheme of the app',
+    file: ANDROID_MANIFEST,
+    lacks: /android:scheme="quorvel"/,
+  },
+  {
+    what: 'iOS declares no link scheme of the app',
+    file: IOS_INFO_PLIST,
+    lacks: /<string>quorvel<\/string>/,
+  },
   {
     what: 'Android lists the audio-capture origins for the web view',
     file: ANDROID_MANIFEST,
