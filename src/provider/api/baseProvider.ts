@@ -34,9 +34,9 @@ export type { SheetContext } from './base/family';
 /**
  * The app's main state holder: profiles, family, diet requests and records, the
  * questionnaire and the request being built, place lists, prices and the PDF download.
- * The fields are declared in `./base/fields.ts`; the rules of each concern live in `./base/` (profiles and diet
- * lists, family, places, diet record, the request, prices) and in the helper modules
- * beside this file, and each operation hands this holder to them.
+ * The fields are declared in `./base/fields.ts`; the rules of each concern live in
+ * `./base/` (profiles and diet lists, family, places, diet record, the request, prices)
+ * and in the helper modules beside this file, and each operation hands this holder to them.
  */
 export class BaseProvider extends BaseFields {
   // Operations: profiles, diet lists, family members and place lists.

@@ -1,4 +1,4 @@
-import { Person, DietResponse } from '@/model/dietResponse';
+import { DietResponse, Person } from '@/model/dietResponse';
 import type { DocumentsResponse, Profiles } from '@/model/documentsResponse';
 import type { ListDietsResponse } from '@/model/listDietsResponse';
 import { saveList } from '@/view/widget/data';
