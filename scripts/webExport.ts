@@ -12,7 +12,7 @@ import { standInBuildEnv } from './standInEnv';
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** The app's own Expo CLI, so a project without packages of its own builds with the same one. */
-const EXPO_CLI = join(__dirname, '..', 'node_modules', 'expo', 'bin', 'cli');
+export const EXPO_CLI = join(__dirname, '..', 'node_modules', 'expo', 'bin', 'cli');
 
 /**
  * Exports the web build of the project in `projectDir` (the app by default) into `outputDir`,
