@@ -1,6 +1,6 @@
 import { AllAnswerResponse } from '@/model/allAnswerResponse';
 import { HerosResponse } from '@/model/herosResponse';
-import { encodeJson, type Json, JsonObject } from '@/model/json';
+import { encodeJson, type Json } from '@/model/json';
 import { NotificationResponse } from '@/model/notificationResponse';
 import { QoutesResponse } from '@/model/qoutesResponse';
 import type { SaveQuestionResponse } from '@/model/saveQuestionResponse';
@@ -11,64 +11,30 @@ import { StatusResponse } from '@/model/statusResponse';
 import { TranslateResponse } from '@/model/translateResponse';
 import { VideoSpecialResponse } from '@/model/adviceVideoResponse';
 import { device } from '@/platform/device';
-import type { LocalFile } from '@/platform/formFile.types';
 import { type MessagePort, serviceChannel } from '@/platform/serviceChannel';
 import { AskedAhead } from '@/utils/askedAhead';
 import { ChangeNotifier } from '@/utils/changeNotifier';
 import { StoreCheck } from '@/utils/storeCheck';
 import { Globals, type Language } from '@/view/widget/globals';
-import { translate } from '@/view/widget/util';
 
+import * as doctorQuestions from './question/doctorQuestions';
+import type { QuestionParts } from './question/doctorQuestions';
+import { loadAndKeep, sendAndNotify } from './question/calls';
+import * as translations from './question/translations';
 import { forgetFields, type Restore } from './forgetFields';
 
-import {
-  type CallOptions,
-  callJson,
-  callRecord,
-  callText,
-  decodeReply,
-  objectOf,
-  readReply,
-} from './remote/call';
+import { type CallOptions, callRecord, objectOf, readReply } from './remote/call';
 import type { OperationName } from './remote/catalogue';
-import { RemoteError } from './remote/remoteError';
 
-/** The dashboard's five tabs, in their order. */
-const TAB_TITLE_KEYS = [
-  'MAIN_BUTTON_SOAL_DR',
-  'TOSIYE_TITLE_TEXT',
-  'EMROOZ_HEAD_TITLE',
-  'MAIN_BUTTON_HAFTEGI',
-  'HAMI_TITLE_TEXT',
-];
+export type { QuestionParts } from './question/doctorQuestions';
 
-const readTable = (json: unknown): TranslateResponse[] => {
-  if (!Array.isArray(json)) throw new Error('translation table: expected an array');
-  return json.map((entry, index) => {
-    if (!(entry instanceof JsonObject))
-      throw new Error(`translation table[${index}]: expected an object`);
-    return TranslateResponse.fromJson(entry);
-  });
-};
-
-/** The service takes file parts as plain bytes, each named by the end of its path. */
-const asBytes = (file: LocalFile | undefined): LocalFile | null =>
-  file ? { ...file, type: 'application/octet-stream' } : null;
-
-export interface QuestionParts {
-  text?: string;
-  image?: LocalFile;
-  file?: LocalFile;
-  audio?: LocalFile;
-}
-
-/**
- * Translations, usage reports, the doctor's questions, daily status questions, content lists
- * and the inbox.
- */
 /** The stored identity keeps "null" for an account whose person is not chosen yet. */
 const personKnown = (): boolean => Globals.pid !== '' && Globals.pid !== 'null';
 
+/**
+ * Translations, usage reports, the doctor's questions, daily status questions, content lists
+ * and the inbox. The translation table's and the doctor questions' rules live in `./question/`.
+ */
 export class QuestionProvider extends ChangeNotifier {
   /** A further page of doctor questions is loading. */
   loadingMore = false;
@@ -109,41 +75,23 @@ export class QuestionProvider extends ChangeNotifier {
 
   // Translation table, usage report and the notification hook.
 
-  /**
-   * Loads a language's table. Line feeds are removed before decoding; the new table is
-   * installed only once it has been read whole, so a failed load keeps the previous one.
-   */
+  /** Loads a language's table; a failed load keeps the previous one. */
   async httpTranslate(lang: Language): Promise<TranslateResponse[]> {
-    const text = await this.tableAhead.take(() => this.tableText(lang), lang);
-    const table = readReply(
-      'httpTranslate',
-      decodeReply('httpTranslate', text.replace(/\n/g, '')),
-      readTable,
-    );
-    this.translations = table;
-    Globals.translations = table;
-    this.changeListNaming();
-    this.notifyListeners();
-    return table;
+    return translations.httpTranslate(this, this.tableAhead, lang);
   }
 
   private readonly tableAhead = new AskedAhead<string>();
-
-  private tableText(lang: Language): Promise<string> {
-    return callText('httpTranslate', { params: { language: lang } });
-  }
 
   /**
    * Asks for a language's table at once, while the script is still setting up its first
    * screen; the next `httpTranslate()` of that language takes its answer (or its failure).
    */
   httpTranslateAhead(lang: Language): void {
-    this.tableAhead.start(this.tableText(lang), lang);
+    this.tableAhead.start(translations.tableText(lang), lang);
   }
 
   changeListNaming(): void {
-    this.tabTitles = TAB_TITLE_KEYS.map(translate);
-    this.notifyListeners();
+    translations.changeListNaming(this);
   }
 
   nullListTranslate(): void {
@@ -177,29 +125,7 @@ export class QuestionProvider extends ChangeNotifier {
 
   /** Without a page: the first page replaces the list; with one: the page is appended. */
   async listQuestion(options: { page?: number } = {}): Promise<ShowQuestionResposne> {
-    const { page } = options;
-    const name = page === undefined ? 'listQuestion' : 'listQuestionPage';
-    const pid = Globals.pid;
-    const reply = await callRecord(
-      name,
-      { params: { pid, ...(page === undefined ? {} : { page }) } },
-      objectOf('ShowQuestionResposne', ShowQuestionResposne.fromJson),
-    );
-    // A late reply for a person who is no longer active must not land in the new list.
-    if (pid !== Globals.pid) return reply;
-    this.questionPage = reply;
-    if (reply.current_page === null)
-      throw new RemoteError('listQuestion', 'shape', 'the page has no "current_page"');
-    const ownList = this.questionsPid === pid;
-    this.questionsPid = pid;
-    if (page === undefined || !ownList || !this.questions?.length) this.questions = reply.data;
-    else if (reply.data === null)
-      throw new RemoteError('listQuestion', 'shape', `page ${page} has no "data"`);
-    else this.questions = [...this.questions, ...reply.data];
-    this.page = reply.current_page;
-    this.loadingMore = false;
-    this.notifyListeners();
-    return reply;
+    return doctorQuestions.listQuestion(this, options.page);
   }
 
   /** The questions shown for a profile; null while the list is another person's or absent. */
@@ -207,38 +133,14 @@ export class QuestionProvider extends ChangeNotifier {
     return this.questionsPid === pid ? this.questions : null;
   }
 
-  /**
-   * Asks for the page after the last one; the flag holds further requests until it is in. A
-   * page that fails clears the flag and steps the number back, so the next scroll asks again;
-   * the caller is told the failure.
-   */
+  /** Asks for the page after the last one; see `doctorQuestions.nextPage`. */
   async nextPage(): Promise<void> {
-    const page = this.page + 1;
-    this.page = page;
-    this.loadingMore = true;
-    this.notifyListeners();
-    try {
-      await this.listQuestion({ page });
-    } catch (error) {
-      // A first page that answered meanwhile set the number itself.
-      if (this.page === page) this.page = page - 1;
-      this.loadingMore = false;
-      this.notifyListeners();
-      throw error;
-    }
+    return doctorQuestions.nextPage(this);
   }
 
   /** Sends a question; without a text it goes with the translated default question. */
   sendQuiz(parts: QuestionParts = {}): Promise<Json> {
-    const carriesFile = !!(parts.image || parts.file || parts.audio);
-    return this.send(carriesFile ? 'sendQuizWithFile' : 'sendQuiz', {
-      fields: {
-        text: parts.text || translate('SOAL_DR_TITLE'),
-        image: asBytes(parts.image),
-        file: asBytes(parts.file),
-        audio: asBytes(parts.audio),
-      },
-    });
+    return doctorQuestions.sendQuiz(this, parts);
   }
 
   // Daily status questions and answers.
@@ -424,22 +326,17 @@ export class QuestionProvider extends ChangeNotifier {
   }
 
   /** Fetches one operation's record, keeps it, then notifies. */
-  private async load<T>(
+  private load<T>(
     name: OperationName,
     options: CallOptions,
     read: (json: Json) => T,
     keep: (reply: T) => void,
   ): Promise<T> {
-    const reply = await callRecord(name, options, read);
-    keep(reply);
-    this.notifyListeners();
-    return reply;
+    return loadAndKeep(this, name, options, read, keep);
   }
 
   /** Sends one operation whose reply the caller reads; nothing is kept. */
-  private async send(name: OperationName, options: CallOptions = {}): Promise<Json> {
-    const reply = await callJson(name, options);
-    this.notifyListeners();
-    return reply;
+  private send(name: OperationName, options: CallOptions = {}): Promise<Json> {
+    return sendAndNotify(this, name, options);
   }
 }
