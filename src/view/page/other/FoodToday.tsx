@@ -81,9 +81,9 @@ export function FoodToday({ status }: { status?: number | null }) {
   useBackKey(
     useCallback(() => {
       if (local.show === 0) return false;
-      local.changeShow(0);
+      closeSection();
       return true;
-    }, [local]),
+    }, [local, closeSection]),
   );
 
   const openMenu = () => {
